@@ -1,0 +1,1 @@
+export { OpenOnLanding as default } from '../shell/OpenOnLanding';

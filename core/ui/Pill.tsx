@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius } from '../theme';
+
+export type PillTone = 'sage' | 'red' | 'neutral';
+
+const TONES = {
+  sage: { backgroundColor: colors.sageSoft, borderColor: colors.sageBorder, color: colors.sage0 },
+  red: { backgroundColor: colors.redSoft, borderColor: 'rgba(200,49,63,0.35)', color: colors.red },
+  neutral: { backgroundColor: colors.surface2, borderColor: colors.line, color: colors.textMuted },
+};
+
+/** A small rounded label; any tone but "sage" or "red" looks neutral. */
+export function Pill({ children, tone = 'neutral' }: { children?: string; tone?: PillTone | string }) {
+  const look = tone === 'sage' || tone === 'red' ? TONES[tone] : TONES.neutral;
+  return (
+    // The outer row keeps the chip at its content's width in any parent.
+    <View style={styles.row}>
+      <View style={[styles.pill, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}>
+        <Text style={[styles.text, { color: look.color }]}>{children}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  pill: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  text: { fontFamily: fonts.sansMedium, fontSize: 13.5 },
+});

@@ -1,0 +1,13 @@
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
+export { Eyebrow, H1, H2, Body } from './Typography';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { NButton } from './NButton';
+export type { NButtonProps, NButtonVariant } from './NButton';
+export { AppHeader } from './AppHeader';
+export { Pill } from './Pill';
+export type { PillTone } from './Pill';
+export { Logo, Mark, BRAND_LOCKUP_DARK, BRAND_MARK, BRAND_LOCKUP_ASPECT } from './Brand';
+export type { LogoSize } from './Brand';
+export { StarIcon } from './StarIcon';

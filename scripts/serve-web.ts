@@ -1,0 +1,56 @@
+/**
+ * Serves the web export in dist/ on 127.0.0.1, falling back to index.html for
+ * app routes. WEB_PORT sets the port (default 8081).
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  const index = join(root, 'index.html');
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    const file = normalize(join(root, path));
+    const inside = file === root || file.startsWith(root + sep);
+    const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
+    const assetMissing = target === index && extname(path) !== '' && extname(path) !== '.html';
+    if (assetMissing) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+      'cache-control': target === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+    });
+    createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+if (require.main === module) {
+  const root = join(__dirname, '..', 'dist');
+  if (!existsSync(join(root, 'index.html'))) {
+    console.error('No web build in dist/: run `npm run build:web` first.');
+    process.exit(1);
+  }
+  const port = Number(process.env.WEB_PORT ?? 8081);
+  serveWeb(root, port).then(() => console.log(`Norvessa web app: http://127.0.0.1:${port}/`));
+}
