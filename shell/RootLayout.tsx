@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionProvider } from '../core/session/SessionProvider';
 import { colors, FONT_FACES } from '../core/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -25,12 +26,14 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="light" />
-        {ready ? (
-          <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: styles.root }} />
-        ) : (
-          <View testID="boot-placeholder" style={styles.black} />
-        )}
+        <SessionProvider>
+          <StatusBar style="light" />
+          {ready ? (
+            <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: styles.root }} />
+          ) : (
+            <View testID="boot-placeholder" style={styles.black} />
+          )}
+        </SessionProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

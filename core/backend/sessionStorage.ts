@@ -1,0 +1,1 @@
+export { encryptedSessionStorage as sessionStorage } from './encryptedSessionStorage';

@@ -1,0 +1,24 @@
+import { createClient } from '@supabase/supabase-js';
+import { AppState, Platform } from 'react-native';
+
+import { BACKEND_ANON_KEY, BACKEND_URL } from '../config';
+import { sessionStorage } from './sessionStorage';
+
+/** The app's one connection to the backend: every table read and write and every auth call. */
+export const supabase = createClient(BACKEND_URL, BACKEND_ANON_KEY, {
+  auth: {
+    storage: sessionStorage,
+    persistSession: true,
+    autoRefreshToken: true,
+    // The app signs in only by password or e-mail code, never from an incoming link.
+    detectSessionInUrl: false,
+  },
+});
+
+if (Platform.OS !== 'web') {
+  // Refresh the token only while the app is in the foreground; the browser handles this itself.
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') supabase.auth.startAutoRefresh();
+    else supabase.auth.stopAutoRefresh();
+  });
+}

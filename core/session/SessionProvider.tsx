@@ -1,0 +1,279 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import {
+  requestEmailCode,
+  requestPasswordResetCode,
+  UNREACHABLE_TEXT,
+  type PasswordResetCodeResult,
+} from '../backend/appApi';
+import { supabase } from '../backend/supabase';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
+import { clearBiometricCredentials } from '../device/credentials';
+import { loadSettings, saveSettings } from '../device/settings';
+import { resetJournalIdentity } from '../journal/clientId';
+import { CALL_BOOKED_KEY, DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
+import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
+import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT } from './texts';
+
+export type OperationResult = { error: string | null };
+
+export type SessionContextValue = {
+  session: Session | null;
+  authed: boolean;
+  isDemo: boolean;
+  demoName: string | null;
+  isLoading: boolean;
+  needsPasswordChange: boolean;
+  signIn: (email: string, password: string) => Promise<OperationResult>;
+  signUp: (name: string, email: string, password: string) => Promise<OperationResult>;
+  enterDemo: (name?: string) => Promise<void>;
+  sendEmailOtp: (email: string, options?: { name?: string; referralCode?: string }) => Promise<OperationResult>;
+  verifyEmailOtp: (email: string, code: string) => Promise<OperationResult>;
+  setNewPassword: (password: string, metadata?: Record<string, unknown>) => Promise<OperationResult>;
+  sendPasswordReset: (email: string) => Promise<PasswordResetCodeResult>;
+  confirmPasswordReset: (email: string, code: string, newPassword: string) => Promise<OperationResult>;
+  signOut: () => Promise<void>;
+};
+
+const SessionContext = createContext<SessionContextValue | null>(null);
+
+export function useSession(): SessionContextValue {
+  const value = useContext(SessionContext);
+  if (!value) throw new Error('useSession must be used within <SessionProvider>');
+  return value;
+}
+
+function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** The provider's one way of moving the local scope; the journal store then looks its client up again. */
+function applyScope(scope: LocalScope): void {
+  setLocalScope(scope);
+  resetJournalIdentity();
+}
+
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function persistedSession(): Promise<Session | null> {
+  try {
+    const { data } = await supabase.auth.getSession();
+    return data.session;
+  } catch {
+    return null;
+  }
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<Session | null>(null);
+  const [isDemo, setIsDemo] = useState(false);
+  const [demoName, setDemoName] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  // Read by the auth listener at the moment a change arrives, ahead of React's state.
+  const demoFlag = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const { data } = supabase.auth.onAuthStateChange((_event, next) => {
+      // Move the scope before the session, so the first screens of a new state read that user's records.
+      if (!demoFlag.current) applyScope(next?.user.id ?? null);
+      setSession(next);
+    });
+    (async () => {
+      await purgeLegacyLocalData();
+      const [demoMode, storedName, persisted] = await Promise.all([
+        readOrNull(DEMO_MODE_KEY),
+        readOrNull(DEMO_NAME_KEY),
+        persistedSession(),
+      ]);
+      if (!mounted) return;
+      const demo = demoMode === '1';
+      demoFlag.current = demo;
+      applyScope(demo ? 'demo' : (persisted?.user.id ?? null));
+      setIsDemo(demo);
+      setDemoName(demo ? storedName : null);
+      setSession(persisted);
+    })().finally(() => {
+      if (mounted) setIsLoading(false);
+    });
+    return () => {
+      mounted = false;
+      data.subscription.unsubscribe();
+    };
+  }, []);
+
+  const enterDemo = useCallback(async (name?: string) => {
+    // Demo mode never carries a real account's token.
+    try {
+      await supabase.auth.signOut();
+    } catch {
+      // Signed out locally all the same.
+    }
+    try {
+      await AsyncStorage.setItem(DEMO_MODE_KEY, '1');
+      if (name) await AsyncStorage.setItem(DEMO_NAME_KEY, name);
+    } catch {
+      // Demo mode still opens for this run; it just won't survive a restart.
+    }
+    demoFlag.current = true;
+    applyScope('demo');
+    setDemoName(name ?? null);
+    setIsDemo(true);
+  }, []);
+
+  const signIn = useCallback(
+    async (email: string, password: string): Promise<OperationResult> => {
+      const address = normaliseEmail(email);
+      if (address === DEMO_EMAIL && password === DEMO_PASSWORD) {
+        await enterDemo();
+        return { error: null };
+      }
+      try {
+        const { error } = await supabase.auth.signInWithPassword({ email: address, password });
+        if (!error) return { error: null };
+        return { error: isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : INCORRECT_CREDENTIALS_TEXT };
+      } catch {
+        return { error: UNREACHABLE_TEXT };
+      }
+    },
+    [enterDemo],
+  );
+
+  const signUp = useCallback(
+    async (name: string, _email: string, _password: string): Promise<OperationResult> => {
+      await enterDemo(name.trim() || undefined);
+      return { error: null };
+    },
+    [enterDemo],
+  );
+
+  const sendEmailOtp = useCallback(
+    (email: string, options: { name?: string; referralCode?: string } = {}) =>
+      requestEmailCode({
+        email: normaliseEmail(email),
+        name: options.name,
+        referral_code: options.referralCode?.trim() || undefined,
+      }),
+    [],
+  );
+
+  const verifyEmailOtp = useCallback(async (email: string, code: string): Promise<OperationResult> => {
+    try {
+      const { error } = await supabase.auth.verifyOtp({
+        email: normaliseEmail(email),
+        token: code.trim(),
+        type: 'email',
+      });
+      return { error: error ? CODE_MISMATCH_TEXT : null };
+    } catch {
+      return { error: CODE_MISMATCH_TEXT };
+    }
+  }, []);
+
+  const setNewPassword = useCallback(
+    async (password: string, metadata?: Record<string, unknown>): Promise<OperationResult> => {
+      try {
+        const { error } = await supabase.auth.updateUser({
+          password,
+          data: { password_change_required: false, ...metadata },
+        });
+        if (error) return { error: isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : error.message };
+      } catch {
+        return { error: UNREACHABLE_TEXT };
+      }
+      setSession(await persistedSession());
+      // The stored credentials held the old password, and the lock would sign in with them.
+      await clearBiometricCredentials();
+      const settings = await loadSettings();
+      if (settings.biometricLock) {
+        await saveSettings({ ...settings, biometricLock: false }).catch(() => {
+          // The password is changed; a lock left on only asks for the biometric check.
+        });
+      }
+      return { error: null };
+    },
+    [],
+  );
+
+  const sendPasswordReset = useCallback((email: string) => requestPasswordResetCode(normaliseEmail(email)), []);
+
+  const confirmPasswordReset = useCallback(
+    async (email: string, code: string, newPassword: string): Promise<OperationResult> => {
+      try {
+        const { error } = await supabase.auth.verifyOtp({
+          email: normaliseEmail(email),
+          token: code.trim(),
+          type: 'recovery',
+        });
+        if (error) return { error: CODE_MISMATCH_TEXT };
+      } catch {
+        return { error: CODE_MISMATCH_TEXT };
+      }
+      return setNewPassword(newPassword);
+    },
+    [setNewPassword],
+  );
+
+  const signOut = useCallback(async () => {
+    try {
+      await AsyncStorage.multiRemove([DEMO_MODE_KEY, DEMO_NAME_KEY, CALL_BOOKED_KEY, KYC_KEY]);
+    } catch {
+      // Signing out goes on: the demo flag in memory is cleared below.
+    }
+    demoFlag.current = false;
+    applyScope(null);
+    setIsDemo(false);
+    setDemoName(null);
+    try {
+      await supabase.auth.signOut();
+    } catch {
+      // Without a network the local session is dropped all the same.
+    }
+    setSession(null);
+  }, []);
+
+  const value = useMemo<SessionContextValue>(
+    () => ({
+      session,
+      authed: session !== null || isDemo,
+      isDemo,
+      demoName,
+      isLoading,
+      needsPasswordChange: !isDemo && session?.user.user_metadata?.password_change_required === true,
+      signIn,
+      signUp,
+      enterDemo,
+      sendEmailOtp,
+      verifyEmailOtp,
+      setNewPassword,
+      sendPasswordReset,
+      confirmPasswordReset,
+      signOut,
+    }),
+    [
+      session,
+      isDemo,
+      demoName,
+      isLoading,
+      signIn,
+      signUp,
+      enterDemo,
+      sendEmailOtp,
+      verifyEmailOtp,
+      setNewPassword,
+      sendPasswordReset,
+      confirmPasswordReset,
+      signOut,
+    ],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
