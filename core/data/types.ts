@@ -177,8 +177,8 @@ export type CapitalGainLot = {
   sell_amount: number | null;
   cost_of_acquisition: number | null;
   actual_gain: number | null;
-  /** Negative for a loss. */
-  taxable_gain: number;
+  /** Negative for a loss; may be missing. */
+  taxable_gain: number | null;
   stt: number | null;
   tds: number | null;
   source: string | null;
