@@ -11,7 +11,7 @@ export function Field({ label, error, ...input }: FieldProps) {
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
-      <Input {...input} error={message !== ''} />
+      <Input accessibilityLabel={label} {...input} error={message !== ''} />
       {message !== '' && <Text style={styles.error}>{message}</Text>}
     </View>
   );
