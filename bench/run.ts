@@ -1,4 +1,5 @@
 /** `npm run bench`: each benchmark prints its own figures. `npm run bench -- trend` runs only those whose title matches. */
+import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
 import { benchTrendChart } from './trendChart';
 import { benchWebLoad } from './webLoad';
@@ -6,6 +7,7 @@ import { benchWebLoad } from './webLoad';
 const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Web build', benchWebLoad],
   ['Trend chart', benchTrendChart],
+  ['Plan engine', benchPlanEngine],
 ];
 
 async function main(filter = ''): Promise<void> {
