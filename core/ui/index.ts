@@ -38,3 +38,6 @@ export { TrendChart } from './TrendChart';
 export type { TrendChartProps } from './TrendChart';
 export { TREND_INSET } from './trendGeometry';
 export type { TrendSeries } from './trendGeometry';
+export { ModalTopBar } from './ModalTopBar';
+export type { ModalTopBarProps } from './ModalTopBar';
+export { closeOrReplace } from './closeOrReplace';

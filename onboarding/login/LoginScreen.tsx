@@ -14,8 +14,7 @@ import {
 } from '../../core/device/credentials';
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
-import { Body, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
-import { closeOrReplace } from '../../shell/navigation';
+import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
 
 /** Both answers true, or false when either question fails. */
 async function biometricSignInPossible(): Promise<boolean> {
