@@ -3,6 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    rules: {
+      // Screens start their asynchronous loads from effects; the rule cannot tell those from render loops.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
   { ignores: ['dist/*', 'android/*', '.expo/*', 'e2e/results/*', 'e2e/screenshots/*'] },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],

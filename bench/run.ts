@@ -1,14 +1,22 @@
-/** `npm run bench`: each benchmark prints its own figures. */
+/** `npm run bench`: each benchmark prints its own figures. `npm run bench -- trend` runs only those whose title matches. */
+import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
+import { benchTrendChart } from './trendChart';
 import { benchWebLoad } from './webLoad';
 
-const BENCHES: [string, () => Promise<BenchResult[]>][] = [['Web build', benchWebLoad]];
+const BENCHES: [string, () => Promise<BenchResult[]>][] = [
+  ['Web build', benchWebLoad],
+  ['Trend chart', benchTrendChart],
+  ['Plan engine', benchPlanEngine],
+];
 
-async function main(): Promise<void> {
-  for (const [title, run] of BENCHES) printResults(title, await run());
+async function main(filter = ''): Promise<void> {
+  const chosen = BENCHES.filter(([title]) => title.toLowerCase().includes(filter.toLowerCase()));
+  if (chosen.length === 0) throw new Error(`No benchmark matches "${filter}"`);
+  for (const [title, run] of chosen) printResults(title, await run());
 }
 
-main().catch((error: unknown) => {
+main(process.argv[2]).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

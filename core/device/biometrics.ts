@@ -22,3 +22,12 @@ export async function authenticate(promptMessage = 'Unlock Norvessa'): Promise<b
     return false;
   }
 }
+
+/** Whether the phone can still run any check: a biometric or the device's own passcode. */
+export async function deviceCheckPossible(): Promise<boolean> {
+  try {
+    return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+  } catch {
+    return true;
+  }
+}

@@ -6,3 +6,7 @@ export async function biometricsAvailable(): Promise<boolean> {
 export async function authenticate(_promptMessage = 'Unlock Norvessa'): Promise<boolean> {
   return false;
 }
+
+export async function deviceCheckPossible(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,10 @@
+/**
+ * A number read from a backend field, which may hold a number or numeric text.
+ * Anything else (none, empty or non-numeric text, NaN, ±Infinity) is none.
+ */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { Input, type InputProps } from './Input';
+
+export type FieldProps = Omit<InputProps, 'error'> & { label: string; error?: string | null };
+
+/** A labelled `Input` with its error message under it. */
+export function Field({ label, error, ...input }: FieldProps) {
+  const message = error ?? '';
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Input accessibilityLabel={label} {...input} error={message !== ''} />
+      {message !== '' && <Text style={styles.error}>{message}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  label: { fontFamily: fonts.sansMedium, fontSize: 13, color: colors.textMuted },
+  error: { fontFamily: fonts.sansMedium, fontSize: 12, color: colors.red },
+});

@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius } from '../theme';
+import type { IconName } from './IconName';
+
+export type SegmentedOption = { key: string; label: string; icon?: IconName };
+
+export type SegmentedProps = {
+  value: string;
+  onChange: (key: string) => void;
+  options: readonly SegmentedOption[];
+};
+
+/** A row of equal, mutually exclusive choices; the caller holds the active key. */
+export function Segmented({ value, onChange, options }: SegmentedProps) {
+  return (
+    <View style={styles.row}>
+      {options.map((option) => {
+        const active = option.key === value;
+        const tint = active ? colors.sageInk : colors.textMuted;
+        return (
+          <Pressable
+            key={option.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={() => onChange(option.key)}
+            style={[styles.option, active && styles.active]}
+          >
+            {option.icon && <Ionicons name={option.icon} size={15} color={tint} />}
+            <Text style={[styles.label, { color: tint }]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: 4,
+    padding: 4,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.control,
+  },
+  option: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 9,
+  },
+  active: { backgroundColor: colors.sage },
+  label: { fontFamily: fonts.sansSemibold, fontSize: 13.5 },
+});

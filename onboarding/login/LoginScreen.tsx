@@ -1,0 +1,181 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../core/device/alert';
+import { authenticate, biometricsAvailable } from '../../core/device/biometrics';
+import {
+  clearBiometricCredentials,
+  hasBiometricCredentials,
+  loadBiometricCredentials,
+  saveBiometricCredentials,
+} from '../../core/device/credentials';
+import { useSession } from '../../core/session/SessionProvider';
+import { colors, fonts } from '../../core/theme';
+import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+
+/** Both answers true, or false when either question fails. */
+async function biometricSignInPossible(): Promise<boolean> {
+  try {
+    const [available, stored] = await Promise.all([biometricsAvailable(), hasBiometricCredentials()]);
+    return available && stored;
+  } catch {
+    return false;
+  }
+}
+
+/** After a password sign-in: offers to keep the credentials for biometric sign-in, once per phone. */
+async function offerBiometricEnrol(email: string, password: string): Promise<void> {
+  try {
+    const [available, stored] = await Promise.all([biometricsAvailable(), hasBiometricCredentials()]);
+    if (!available || stored) return;
+  } catch {
+    return;
+  }
+  showAlert('Sign in faster next time?', "Use your device's biometric unlock instead of typing your password.", [
+    { text: 'Not now', style: 'cancel' },
+    {
+      text: 'Enable',
+      onPress: async () => {
+        if (!(await authenticate("Confirm it's you to turn on biometric sign-in"))) return;
+        await saveBiometricCredentials(email, password).catch(() => {
+          // Not kept: the next password sign-in offers it again.
+        });
+      },
+    },
+  ]);
+}
+
+export function LoginScreen() {
+  const router = useRouter();
+  const { signIn } = useSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [signingIn, setSigningIn] = useState(false);
+  const [biometricBusy, setBiometricBusy] = useState(false);
+  const [showBiometric, setShowBiometric] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    biometricSignInPossible().then((possible) => {
+      if (current && possible) setShowBiometric(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onSubmit = async () => {
+    if (!email || !password) return;
+    setSigningIn(true);
+    setError(null);
+    const result = await signIn(email, password);
+    setSigningIn(false);
+    if (result.error) {
+      setError(result.error);
+      return;
+    }
+    offerBiometricEnrol(email, password);
+  };
+
+  const onBiometricSignIn = async () => {
+    setBiometricBusy(true);
+    setError(null);
+    if (!(await authenticate('Sign in to Norvessa'))) {
+      setBiometricBusy(false);
+      return;
+    }
+    const credentials = await loadBiometricCredentials();
+    if (!credentials) {
+      setBiometricBusy(false);
+      setShowBiometric(false);
+      return;
+    }
+    const result = await signIn(credentials.email, credentials.password);
+    setBiometricBusy(false);
+    if (result.error) {
+      await clearBiometricCredentials();
+      setShowBiometric(false);
+      setError(result.error);
+    }
+  };
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setError(null);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => closeOrReplace(router, '/landing')}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.textMuted} />
+        </Pressable>
+        <Logo size="md" />
+        <View style={styles.heading}>
+          <Eyebrow>Client portal</Eyebrow>
+          <H1>Welcome back.</H1>
+          <Body muted>Sign in with the credentials your adviser emailed you.</Body>
+        </View>
+        <Field
+          label="Email address"
+          value={email}
+          onChangeText={edit(setEmail)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          placeholder="you@example.com"
+        />
+        <Field
+          label="Password"
+          value={password}
+          onChangeText={edit(setPassword)}
+          secureTextEntry
+          autoComplete="password"
+          placeholder="Your password"
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push(email ? { pathname: '/forgot-password', params: { email } } : '/forgot-password')}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot password?</Text>
+        </Pressable>
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        {showBiometric ? (
+          <NButton
+            label="Sign in with Biometric"
+            variant="outline"
+            icon={<Ionicons name="finger-print-outline" size={18} color={colors.text} />}
+            loading={biometricBusy}
+            onPress={onBiometricSignIn}
+          />
+        ) : null}
+        <NButton label="Sign in" disabled={!email || !password} loading={signingIn} onPress={onSubmit} />
+        <NButton label="Create an account" variant="outline" onPress={() => router.replace('/signup')} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  back: { width: 38, height: 38, justifyContent: 'center', marginLeft: -6 },
+  heading: { marginTop: 12, gap: 10 },
+  forgot: { alignSelf: 'flex-end' },
+  forgotText: { fontFamily: fonts.sansSemibold, fontSize: 14, color: colors.sage },
+  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
+  footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 12 },
+});

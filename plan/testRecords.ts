@@ -1,0 +1,65 @@
+/** Small client records for the plan engine's tests. */
+import type { FinancialPicture, Goal, Holding, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
+
+export function makeGoal(over: Partial<Goal> & Pick<Goal, 'id'>): Goal {
+  return {
+    snapshot_id: 's1',
+    type: 'other',
+    label: over.id,
+    target_amount: 100_000,
+    target_year: 2040,
+    monthly_sip_needed: null,
+    saved_amount: null,
+    priority_order: 1,
+    ...over,
+  };
+}
+
+export function makeSnapshot(picture: FinancialPicture | null): Snapshot {
+  return {
+    id: 's1',
+    snapshot_client_id: 'c1',
+    section_1: null,
+    section_2: picture,
+    section_4: null,
+    section_5: null,
+    created_at: '2025-01-01T00:00:00Z',
+    updated_at: '2025-01-01T00:00:00Z',
+  };
+}
+
+export function makeReport(total_value: number | null, holdings: Holding[] = []): MonthlyReport {
+  return {
+    id: 'r1',
+    snapshot_client_id: 'c1',
+    report_month: '2025-02',
+    total_value,
+    invested: null,
+    gain: null,
+    xirr: null,
+    holdings,
+    source: null,
+    imported_at: null,
+  };
+}
+
+export function makeSipBook(monthly_total: number): SipBook {
+  return {
+    id: 'b1',
+    snapshot_client_id: 'c1',
+    as_of: '2025-02-28',
+    months: [],
+    month_labels: [],
+    sips: [],
+    monthly_total,
+    monthly_totals: [],
+    latest_debit_month: null,
+    active_count: 0,
+    source: null,
+    imported_at: null,
+  };
+}
+
+export function makeHolding(scheme: string, value: number, over: Partial<Holding> = {}): Holding {
+  return { scheme, value, invested: value, ...over };
+}
