@@ -4,7 +4,7 @@ import { refreshJournalDecisionsWidget } from '../widget/refresh';
 import { resolveClientId } from './clientId';
 import { byNewest, DECISION_COLUMNS, rowToDecision } from './decisions';
 import { readLocalDecisions, writeLocalDecisions } from './localCopy';
-import { accepted, sendWithPending, type PendingChanges } from './pending';
+import { accepted, mirrorChanges, sendWithPending, type PendingChanges } from './pending';
 import { serialQueue } from './serialQueue';
 import type { Decision } from './types';
 
@@ -92,8 +92,7 @@ export function upsertDecision(decision: Decision): Promise<Decision[]> {
     const { local, pending } = keys();
     const decisions = putDecision(await readLocalDecisions(local), decision);
     await writeLocalDecisions(local, decisions);
-    const clientId = await resolveClientId();
-    if (clientId) await sendWithPending(pending, { [decision.id]: decision }, sendDecision(clientId));
+    await mirrorChanges(pending, { [decision.id]: decision }, sendDecision);
     void refreshJournalDecisionsWidget();
     return decisions;
   });
@@ -105,8 +104,7 @@ export function deleteDecision(id: string): Promise<Decision[]> {
     const { local, pending } = keys();
     const decisions = (await readLocalDecisions(local)).filter((entry) => entry.id !== id);
     await writeLocalDecisions(local, decisions);
-    const clientId = await resolveClientId();
-    if (clientId) await sendWithPending(pending, { [id]: null }, sendDecision(clientId));
+    await mirrorChanges(pending, { [id]: null }, sendDecision);
     void refreshJournalDecisionsWidget();
     return decisions;
   });

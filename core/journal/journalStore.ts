@@ -3,7 +3,7 @@ import { JOURNAL_KEY, scopedKey } from '../session/localScope';
 import { refreshJournalDecisionsWidget } from '../widget/refresh';
 import { resolveClientId } from './clientId';
 import { readLocalJournal, writeLocalJournal } from './localCopy';
-import { accepted, sendWithPending, type PendingChanges } from './pending';
+import { accepted, mirrorChanges, sendWithPending, type PendingChanges } from './pending';
 import { serialQueue } from './serialQueue';
 import type { JournalEntries } from './types';
 
@@ -73,8 +73,7 @@ export function setEntry(day: string, text: string): Promise<JournalEntries> {
     if (keep) entries[day] = text;
     else delete entries[day];
     await writeLocalJournal(local, entries);
-    const clientId = await resolveClientId();
-    if (clientId) await sendWithPending(pending, { [day]: keep ? text : null }, sendDay(clientId));
+    await mirrorChanges(pending, { [day]: keep ? text : null }, sendDay);
     void refreshJournalDecisionsWidget();
     return entries;
   });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { lookUpClient } from './clientId';
+
 /**
  * Backend writes the backend has not yet accepted, by record key: the record to upsert, or null for a
  * delete. Kept on the phone per scope, so a failed write is sent again at the store's next operation.
@@ -45,6 +47,20 @@ export async function sendWithPending<T>(
   }
   if (Object.keys(stored).length > 0 || Object.keys(remaining).length > 0) await writePending(pendingKey, remaining);
   return remaining;
+}
+
+/**
+ * Mirrors a write's changes for the signed-in client, with those still pending. When the client cannot be
+ * looked up for want of an answer, the changes wait on the phone; with no signed-in client nothing is kept.
+ */
+export async function mirrorChanges<T>(
+  pendingKey: string,
+  changes: PendingChanges<T>,
+  sender: (clientId: string) => SendChange<T>,
+): Promise<void> {
+  const client = await lookUpClient();
+  if (client.id) await sendWithPending(pendingKey, changes, sender(client.id));
+  else if (client.unreachable) await writePending(pendingKey, { ...(await readPending<T>(pendingKey)), ...changes });
 }
 
 /** True when the backend call resolved without a reported error; a throw counts as a failure. */
