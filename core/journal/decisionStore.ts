@@ -8,7 +8,7 @@ import { accepted, mirrorChanges, sendWithPending, type PendingChanges } from '.
 import { serialQueue } from './serialQueue';
 import type { Decision } from './types';
 
-export const DECISIONS_PENDING_KEY = 'nv_decisions_pending';
+const DECISIONS_PENDING_KEY = 'nv_decisions_pending';
 const TABLE = 'client_decisions';
 
 const inTurn = serialQueue();

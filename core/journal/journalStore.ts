@@ -7,7 +7,7 @@ import { accepted, mirrorChanges, sendWithPending, type PendingChanges } from '.
 import { serialQueue } from './serialQueue';
 import type { JournalEntries } from './types';
 
-export const JOURNAL_PENDING_KEY = 'nv_journal_pending';
+const JOURNAL_PENDING_KEY = 'nv_journal_pending';
 const TABLE = 'client_journal_entries';
 
 const inTurn = serialQueue();

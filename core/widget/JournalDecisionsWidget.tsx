@@ -4,8 +4,8 @@ import { colors, type ColorToken } from '../theme';
 import type { WidgetData } from './data';
 
 export const WIDGET_NAME = 'JournalDecisions';
-export const JOURNAL_URI = 'norvessa://journal';
-export const DECISION_EDITOR_URI = 'norvessa://decision-editor';
+const JOURNAL_URI = 'norvessa://journal';
+const DECISION_EDITOR_URI = 'norvessa://decision-editor';
 
 /** The theme's colours are hex or rgba texts, both of which the widget facility reads. */
 const color = (token: ColorToken) => colors[token] as ColorProp;
