@@ -4,7 +4,11 @@ export type Presentation = 'screen' | 'fade' | 'modal' | 'slide';
 export type RouteEntry = { name: string; presentation: Presentation };
 
 /** Signed in without a pending forced password change: the tabs and every feature screen. */
-export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [];
+export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
+  { name: '(tabs)', presentation: 'screen' },
+  { name: 'drift', presentation: 'modal' },
+  { name: 'market-signal', presentation: 'modal' },
+];
 
 /** Signed in with a forced password change pending. */
 export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [];

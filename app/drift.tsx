@@ -1,0 +1,1 @@
+export { DriftScreen as default } from '../plan/drift/DriftScreen';

@@ -1,0 +1,1 @@
+export { MarketSignalScreen as default } from '../plan/signal/MarketSignalScreen';

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Body, Eyebrow, H1 } from '../core/ui';
+
+/** The heading block under a modal's top bar: eyebrow, title and a short muted introduction. */
+export function ModalHeading({ eyebrow, title, intro }: { eyebrow: string; title: string; intro?: string }) {
+  return (
+    <View style={styles.block}>
+      <Eyebrow>{eyebrow}</Eyebrow>
+      <H1>{title}</H1>
+      {intro !== undefined && (
+        <Body muted style={styles.intro}>
+          {intro}
+        </Body>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  intro: { fontSize: 14.5, lineHeight: 22, marginTop: 8 },
+});

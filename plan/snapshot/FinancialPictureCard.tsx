@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FinancialPicture } from '../../core/data/types';
+import { colors, fonts } from '../../core/theme';
+import { Body, Card, Eyebrow } from '../../core/ui';
+import { LinkRow } from './LinkRow';
+import { hasIncome, pictureRows } from './snapshotFigures';
+
+/** The client's own figures once an income is given, else the prompt to give them. */
+export function FinancialPictureCard({ picture }: { picture: FinancialPicture | null }) {
+  const router = useRouter();
+  const openForm = () => router.push('/onboarding-financials');
+  return (
+    <Card style={styles.card}>
+      <Eyebrow>Your financial picture</Eyebrow>
+      {picture && hasIncome(picture) ? (
+        <>
+          <View>
+            {pictureRows(picture).map((row, i, rows) => (
+              <View key={row.label} style={[styles.row, i < rows.length - 1 && styles.ruled]}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.value}>{row.value}</Text>
+              </View>
+            ))}
+          </View>
+          {picture.notes ? (
+            <Body muted style={styles.notes}>
+              {picture.notes}
+            </Body>
+          ) : null}
+          <LinkRow icon="create-outline" onPress={openForm}>
+            Edit financial details
+          </LinkRow>
+        </>
+      ) : (
+        <>
+          <Body muted style={styles.notes}>
+            Add your income, investments and liabilities so your adviser has the full picture.
+          </Body>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openForm}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Ionicons name="wallet-outline" size={18} color={colors.sageInk} />
+            <Text style={styles.buttonText}>Add your financial details</Text>
+          </Pressable>
+        </>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 11 },
+  ruled: { borderBottomWidth: 1, borderBottomColor: colors.hair },
+  label: { fontFamily: fonts.sans, fontSize: 14, color: colors.textMuted },
+  value: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.text },
+  notes: { fontSize: 14, lineHeight: 21 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: colors.sage,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.sageInk },
+});
