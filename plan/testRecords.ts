@@ -1,5 +1,6 @@
 /** Small client records for the plan engine's tests. */
 import type { FinancialPicture, Goal, Holding, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
+import type { FinancialPlan, PlannedGoal } from './goalPlan';
 
 export function makeGoal(over: Partial<Goal> & Pick<Goal, 'id'>): Goal {
   return {
@@ -62,4 +63,36 @@ export function makeSipBook(monthly_total: number): SipBook {
 
 export function makeHolding(scheme: string, value: number, over: Partial<Holding> = {}): Holding {
   return { scheme, value, invested: value, ...over };
+}
+
+/** A planned goal as the funding plan would give it, with its figures set by hand. */
+export function makePlannedGoal(goal: Goal, over: Partial<PlannedGoal> = {}): PlannedGoal {
+  return {
+    goal,
+    rank: 0,
+    target: goal.target_amount,
+    usedFireCorpus: false,
+    wantedYear: goal.target_year,
+    years: 10,
+    earmarked: goal.saved_amount ?? 0,
+    gap: goal.target_amount,
+    requiredSip: 0,
+    fromAdviser: goal.monthly_sip_needed !== null,
+    allocatedSip: 0,
+    planYear: goal.target_year,
+    status: 'on_schedule',
+    ...over,
+  };
+}
+
+export function makePlan(over: Partial<FinancialPlan> = {}): FinancialPlan {
+  return {
+    surplus: null,
+    totalRequiredSip: 0,
+    totalAllocatedSip: 0,
+    allOnSchedule: true,
+    unallocatedAssets: 0,
+    goals: [],
+    ...over,
+  };
 }

@@ -17,7 +17,7 @@ export function SummaryStat({ label, value, accent = false }: StatProps) {
 /** A left-aligned figure taking an equal share of its row. */
 export function Metric({ label, value, accent = false }: StatProps) {
   return (
-    <View style={styles.stat}>
+    <View testID={`metric-${label}`} style={styles.stat}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.metricValue, accent && styles.accent]}>{value}</Text>
     </View>

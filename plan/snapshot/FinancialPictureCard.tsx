@@ -19,7 +19,7 @@ export function FinancialPictureCard({ picture }: { picture: FinancialPicture | 
         <>
           <View>
             {pictureRows(picture).map((row, i, rows) => (
-              <View key={row.label} style={[styles.row, i < rows.length - 1 && styles.ruled]}>
+              <View key={row.label} testID="picture-row" style={[styles.row, i < rows.length - 1 && styles.ruled]}>
                 <Text style={styles.label}>{row.label}</Text>
                 <Text style={styles.value}>{row.value}</Text>
               </View>
