@@ -155,8 +155,7 @@ describe('PlanScreen: loading', () => {
 });
 
 describe('PlanScreen: goal order', () => {
-  const sipOf = (id: string) =>
-    within(within(screen.getByTestId(`goal-card-${id}`)).getByTestId('metric-Monthly SIP'));
+  const sipOf = (id: string) => within(within(screen.getByTestId(`goal-card-${id}`)).getByTestId('metric-Monthly SIP'));
   const rankOf = (id: string) => within(screen.getByTestId(`goal-card-${id}`));
 
   it('gives the top goal the larger share of the surplus, and a move rebuilds the plan and stores the order', async () => {

@@ -39,7 +39,7 @@ export function NewMoneyCard({ holdings, mix, amountText, onAmountText }: NewMon
       {amount > 0 && plan.allocations.length > 0 && (
         <View style={styles.rows}>
           {plan.allocations.map((allocation) => (
-            <View key={allocation.cls} style={styles.row}>
+            <View key={allocation.cls} testID="deployment-row" style={styles.row}>
               <View style={styles.rowText}>
                 <Text style={styles.cls}>{allocation.cls}</Text>
                 <Text style={styles.result}>

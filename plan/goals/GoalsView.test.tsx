@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { Goal } from '../../core/data/types';
@@ -6,6 +6,7 @@ import { colors } from '../../core/theme';
 import { buildFinancialPlan, type FinancialPlan } from '../goalPlan';
 import { makeGoal, makePlan, makePlannedGoal } from '../testRecords';
 import { GoalsView, type GoalsViewProps } from './GoalsView';
+import { flatStyle } from '../../test/flatStyle';
 
 const YEAR = new Date().getFullYear();
 
@@ -22,7 +23,6 @@ function renderView(props: Partial<GoalsViewProps>) {
 
 const card = (id: string) => within(screen.getByTestId(`goal-card-${id}`));
 const shownIds = () => screen.getAllByTestId(/^goal-card-/).map((el) => String(el.props.testID).slice(10));
-const fillWidth = (bar: { props: { style: unknown } }) => StyleSheet.flatten(bar.props.style as object).width;
 
 const home = makeGoal({
   id: 'home',
@@ -106,7 +106,7 @@ describe('GoalsView: the cards', () => {
     expect(card('school').getByText(`₹20.00 L · by ${YEAR + 5}`)).toBeOnTheScreen();
     expect(card('school').getByText('₹5.00 L set aside')).toBeOnTheScreen();
     expect(card('school').getByText('25%')).toHaveStyle({ color: colors.sage0 });
-    expect(fillWidth(card('school').getByTestId('bar-fill'))).toBe('25%');
+    expect(flatStyle(card('school').getByTestId('bar-fill')).width).toBe('25%');
     expect(card('school').getByText('5 yrs')).toBeOnTheScreen();
     expect(card('school').getByText('₹12,198')).toHaveStyle({ color: colors.sage0 });
     // The monthly SIP falls back on what the goal needs when it gets nothing.
@@ -276,7 +276,7 @@ describe('GoalsView: capacity', () => {
     });
     renderView({ goals: adviserGoals(), plan });
     expect(screen.getByText('Investing monthly')).toBeOnTheScreen();
-    expect(fillWidth(screen.getAllByTestId('bar-fill')[0])).toBe('0%');
+    expect(flatStyle(screen.getAllByTestId('bar-fill')[0]).width).toBe('0%');
     expect(
       screen.getByText(
         "Your ₹0/mo is spread across these goals in your order of importance. Hitting every date you wanted would take ₹15k/mo, so we've set realistic dates instead — reorder your goals below to change what gets there first.",
@@ -303,7 +303,7 @@ describe('GoalsView: capacity', () => {
       goals: [makePlannedGoal(home, { allocatedSip: 40_000, requiredSip: 40_000 })],
     });
     renderView({ goals: [home], plan });
-    expect(parseFloat(String(fillWidth(screen.getAllByTestId('bar-fill')[0])))).toBeCloseTo((40 / 58) * 100, 6);
+    expect(parseFloat(String(flatStyle(screen.getAllByTestId('bar-fill')[0]).width))).toBeCloseTo((40 / 58) * 100, 6);
     expect(
       screen.getByText('Out of ₹58k/mo you can invest — every goal lands on time, with ₹18k/mo spare.'),
     ).toBeOnTheScreen();
@@ -312,7 +312,7 @@ describe('GoalsView: capacity', () => {
   it('never writes a negative spare amount', () => {
     const plan = makePlan({ surplus: 1000, totalAllocatedSip: 1001, goals: [makePlannedGoal(home)] });
     renderView({ goals: [home], plan });
-    expect(fillWidth(screen.getAllByTestId('bar-fill')[0])).toBe('100%');
+    expect(flatStyle(screen.getAllByTestId('bar-fill')[0]).width).toBe('100%');
     expect(screen.getByText(/with ₹0\/mo spare\.$/)).toBeOnTheScreen();
   });
 });

@@ -56,14 +56,16 @@ export function MeaningCard({ multiple, amountText, onAmountText, hasHoldings, d
                   <Text style={styles.title}>{suggestionTitle(multiple)}</Text>
                   <Text style={styles.sizingNote}>{SIZING_NOTE}</Text>
                 </View>
-                <Text style={styles.topUp}>{formatINR(deployment.amount, true)}</Text>
+                <Text testID="top-up" style={styles.topUp}>
+                  {formatINR(deployment.amount, true)}
+                </Text>
               </View>
               {hasHoldings && deployment.allocations.length > 0 ? (
                 <>
                   <Text style={styles.splitLine}>Into whichever sleeve is furthest behind your plan:</Text>
                   <View style={styles.split}>
                     {deployment.allocations.map((allocation) => (
-                      <View key={allocation.cls} style={styles.splitRow}>
+                      <View key={allocation.cls} testID="split-row" style={styles.splitRow}>
                         <Text style={styles.cls}>{allocation.cls}</Text>
                         <Text style={styles.clsAmount}>{formatINR(allocation.amount, true)}</Text>
                       </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { FinancialPicture, MonthlyReport, Snapshot } from '../../core/data/types';
@@ -6,6 +6,7 @@ import { colors } from '../../core/theme';
 import type { FinancialPlan } from '../goalPlan';
 import { makeGoal, makePlan, makePlannedGoal, makeReport, makeSnapshot } from '../testRecords';
 import { SnapshotView, type SnapshotViewProps } from './SnapshotView';
+import { flatStyle } from '../../test/flatStyle';
 
 const PROMPT = 'Add your income, investments and liabilities so your adviser has the full picture.';
 const ON_ITS_WAY = 'On its way.';
@@ -37,8 +38,6 @@ const PICTURE: FinancialPicture = {
   emergency_fund_months: 4,
   notes: 'Bonus every March.',
 };
-
-const flat = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as object) ?? {};
 
 describe('SnapshotView: which cards show', () => {
   it('while loading with no snapshot yet: the investor type as "—" and the prompt, no placeholder', () => {
@@ -195,7 +194,7 @@ describe('SnapshotView: target mix', () => {
       expect(within(row).getByText(share)).toBeOnTheScreen();
       const bar = within(row).getByTestId('mix-fill');
       expect(bar).toHaveStyle({ backgroundColor: color });
-      expect(parseFloat(String(flat(bar).width))).toBeCloseTo(fill * 100, 6);
+      expect(parseFloat(String(flatStyle(bar).width))).toBeCloseTo(fill * 100, 6);
     });
   });
 
@@ -277,7 +276,7 @@ describe('SnapshotView: monthly flow', () => {
     for (const amount of ['₹1.00 L', '−₹60k', '−₹15k'])
       expect(screen.getByText(amount)).toHaveStyle({ color: colors.text });
     expect(screen.getByText('₹25k')).toHaveStyle({ color: colors.sage0 });
-    expect(screen.getAllByTestId('waterfall-bar').map((bar) => flat(bar).height)).toEqual([
+    expect(screen.getAllByTestId('waterfall-bar').map((bar) => flatStyle(bar).height)).toEqual([
       128,
       expect.closeTo(76.8, 6),
       expect.closeTo(19.2, 6),
