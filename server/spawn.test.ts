@@ -162,3 +162,17 @@ describe('a stand-in started by a process that dies', () => {
     assert.ok(gone, 'the stand-in still answers after its parent was killed');
   });
 });
+
+describe('the request delay setting', () => {
+  it('holds every request back by the given time', async () => {
+    const standIn = await spawnStandIn({ delayMs: 400 });
+    try {
+      const started = Date.now();
+      const answer = await fetch(`${standIn.url}/api/app/gtt`);
+      assert.equal(answer.status, 401);
+      assert.ok(Date.now() - started >= 400);
+    } finally {
+      await standIn.stop();
+    }
+  });
+});
