@@ -3,6 +3,7 @@
  * benchmark: a fresh in-memory database on a free port unless told otherwise.
  */
 import { spawn } from 'node:child_process';
+import { appendFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
 
@@ -21,6 +22,8 @@ export type SpawnOptions = {
   jwtSecret?: string;
   /** How long to wait for the ready line. */
   timeoutMs?: number;
+  /** A file that every "mailed" line is appended to, for readers in other processes. */
+  mailLog?: string;
 };
 
 export type SpawnedStandIn = {
@@ -80,7 +83,10 @@ export function spawnStandIn(options: SpawnOptions = {}): Promise<SpawnedStandIn
       pending = lines.pop() ?? '';
       for (const line of lines) {
         const mail = MAIL_LINE.exec(line);
-        if (mail) codes.set(mail[1], mail[3]);
+        if (mail) {
+          codes.set(mail[1], mail[3]);
+          if (options.mailLog) appendFileSync(options.mailLog, `${line}\n`);
+        }
         if (line.startsWith(READY_PREFIX)) {
           clearTimeout(timer);
           const keys = apiKeys(secret);
