@@ -51,7 +51,9 @@ export function ChangePasswordScreen() {
       <View>
         <Eyebrow>Account security</Eyebrow>
         <H1>Change your password.</H1>
-        <Body muted>Choose a new password for your account.</Body>
+        <Body muted style={styles.lead}>
+          Choose a new password for your account.
+        </Body>
       </View>
       {done ? (
         <View style={styles.done}>
@@ -92,6 +94,7 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
+  lead: { marginTop: 8 },
   done: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   doneText: { fontFamily: fonts.sansSemibold, fontSize: 15, color: colors.text },
   error: { fontFamily: fonts.sans, fontSize: 13, color: colors.red },

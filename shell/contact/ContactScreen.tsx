@@ -18,7 +18,9 @@ export function ContactScreen() {
       <View>
         <Eyebrow>We&apos;re here</Eyebrow>
         <H1>Talk to your adviser.</H1>
-        <Body muted>No scripts, no pressure — just clarity. Reach us whichever way suits you.</Body>
+        <Body muted style={styles.lead}>
+          No scripts, no pressure — just clarity. Reach us whichever way suits you.
+        </Body>
       </View>
       <View style={styles.rows}>
         <ContactRow
@@ -46,6 +48,7 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
+  lead: { marginTop: 8 },
   rows: { gap: 12 },
   demoNote: {
     flexDirection: 'row',

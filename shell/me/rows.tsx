@@ -17,7 +17,7 @@ export function ToggleRow({ label, description, value, onPress }: ToggleRowProps
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.togglePressed]}
     >
