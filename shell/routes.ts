@@ -4,7 +4,13 @@ export type Presentation = 'screen' | 'fade' | 'modal' | 'slide';
 export type RouteEntry = { name: string; presentation: Presentation };
 
 /** Signed in without a pending forced password change: the tabs and every feature screen. */
-export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [];
+export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
+  { name: '(tabs)', presentation: 'screen' },
+  { name: 'contact', presentation: 'modal' },
+  { name: 'referral', presentation: 'modal' },
+  { name: 'ask', presentation: 'modal' },
+  { name: 'change-password', presentation: 'modal' },
+];
 
 /** Signed in with a forced password change pending. */
 export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [];
