@@ -4,7 +4,7 @@ export type Presentation = 'screen' | 'fade' | 'modal' | 'slide';
 export type RouteEntry = { name: string; presentation: Presentation };
 
 /** Signed in without a pending forced password change: the tabs and every feature screen. */
-export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [];
+export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [{ name: '(tabs)', presentation: 'screen' }];
 
 /** Signed in with a forced password change pending. */
 export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [];
@@ -14,8 +14,6 @@ export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
   { name: 'landing', presentation: 'screen' },
   { name: 'showcase', presentation: 'fade' },
   { name: 'login', presentation: 'slide' },
-  // Until Home exists, "/" leads to the landing screen.
-  { name: 'index', presentation: 'screen' },
 ];
 
 /** Allowed in every sign-in state. */
