@@ -1,1 +1,5 @@
 import 'expo-router/entry';
+
+import { registerWidgetTask } from './core/widget/registerWidgetTask';
+
+registerWidgetTask();

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initNotificationHandler } from '../core/device/push';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { colors, FONT_FACES } from '../core/theme';
 import { RootNavigator } from './RootNavigator';
@@ -12,6 +13,7 @@ import { RootNavigator } from './RootNavigator';
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash may already be hidden (web, fast refresh); nothing to hold.
 });
+initNotificationHandler();
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);

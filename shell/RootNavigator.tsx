@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { subscribeToNotificationTaps } from '../core/device/push';
 import { useSession } from '../core/session/SessionProvider';
 import { colors } from '../core/theme';
 import { LockScreen } from './lock/LockScreen';
@@ -41,6 +42,9 @@ export function RootNavigator({ fontsLoaded }: { fontsLoaded: boolean }) {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
+
+  // From the first draw, so the tap that launched the app is not missed.
+  useEffect(() => subscribeToNotificationTaps(), []);
 
   if (!ready) return <View testID="boot-placeholder" style={styles.black} />;
 

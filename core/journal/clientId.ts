@@ -1,7 +1,15 @@
+import { isAuthRetryableFetchError } from '@supabase/supabase-js';
+
 import { supabase } from '../backend/supabase';
 
-/** The signed-in user's client id, looked up once per scope: undefined until looked up, then an id or null. */
-let memo: string | null | undefined;
+/**
+ * The outcome of looking the signed-in user's client up: its id, or none. `unreachable` tells a lookup that
+ * could not get an answer (no connection, a failing backend) from one that found no signed-in client.
+ */
+export type ClientLookup = { id: string | null; unreachable: boolean };
+
+/** Looked up once per scope: undefined until looked up; a failed lookup stays without an id until the next reset. */
+let memo: ClientLookup | undefined;
 /** Bumped at every reset, so a lookup that started under an earlier user cannot set the memo. */
 let generation = 0;
 
@@ -10,27 +18,33 @@ export function resetJournalIdentity(): void {
   generation += 1;
 }
 
-async function lookUpClientId(): Promise<string | null> {
+async function lookUp(): Promise<ClientLookup> {
   try {
-    const { data: userData } = await supabase.auth.getUser();
+    const { data: userData, error: userError } = await supabase.auth.getUser();
     const user = userData.user;
-    if (!user) return null;
+    if (!user) return { id: null, unreachable: isAuthRetryableFetchError(userError) };
     const { data, error } = await supabase
       .from('snapshot_clients')
       .select('id')
       .eq('supabase_auth_id', user.id)
       .maybeSingle();
-    return error || !data ? null : (data.id as string);
+    if (error) return { id: null, unreachable: true };
+    return { id: data ? (data.id as string) : null, unreachable: false };
   } catch {
-    return null;
+    return { id: null, unreachable: true };
   }
+}
+
+/** The memoised lookup, with whether it could not reach the backend. */
+export async function lookUpClient(): Promise<ClientLookup> {
+  if (memo !== undefined) return memo;
+  const startedIn = generation;
+  const lookup = await lookUp();
+  if (startedIn === generation) memo = lookup;
+  return lookup;
 }
 
 /** The id that the client's rows carry as `snapshot_client_id`, or null when there is no signed-in client. */
 export async function resolveClientId(): Promise<string | null> {
-  if (memo !== undefined) return memo;
-  const startedIn = generation;
-  const id = await lookUpClientId();
-  if (startedIn === generation) memo = id;
-  return id;
+  return (await lookUpClient()).id;
 }

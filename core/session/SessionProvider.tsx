@@ -10,10 +10,12 @@ import {
 } from '../backend/appApi';
 import { supabase } from '../backend/supabase';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
+import { CALL_BOOKED_KEY } from '../device/booking';
 import { clearBiometricCredentials } from '../device/credentials';
+import { disablePushForClient } from '../device/push';
 import { loadSettings, saveSettings } from '../device/settings';
-import { resetJournalIdentity } from '../journal/clientId';
-import { CALL_BOOKED_KEY, DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
+import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
+import { DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
 import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
 import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT } from './texts';
 
@@ -61,6 +63,22 @@ async function readOrNull(key: string): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** How long a sign-out waits for this phone's push token to be removed; it must not hang on a slow network. */
+export const PUSH_CLEANUP_WAIT_MS = 3000;
+
+/** Removes this phone's push token row for the signed-in client while the session still exists; best effort. */
+async function removeThisPhonesPushToken(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const removal = (async () => {
+    const clientId = await resolveClientId();
+    if (clientId) await disablePushForClient(clientId);
+  })().catch(() => {
+    // Best effort: the row stays.
+  });
+  await Promise.race([removal, new Promise<void>((resolve) => (timer = setTimeout(resolve, PUSH_CLEANUP_WAIT_MS)))]);
+  clearTimeout(timer);
 }
 
 async function persistedSession(): Promise<Session | null> {
@@ -223,6 +241,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
+    if (!demoFlag.current) await removeThisPhonesPushToken();
     try {
       await AsyncStorage.multiRemove([DEMO_MODE_KEY, DEMO_NAME_KEY, CALL_BOOKED_KEY, KYC_KEY]);
     } catch {

@@ -1,0 +1,6 @@
+export type NotificationFacility = typeof import('expo-notifications');
+
+/** The browser build has no push notifications. */
+export function getNotifications(): NotificationFacility | null {
+  return null;
+}
