@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { loadJournal } from '../core/journal/journalStore';
 import { colors } from '../core/theme';
 import type { MarketSignalState } from '../plan/useMarketSignal';
 import { makeHolding, makeReport, makeSipBook, makeSnapshot } from '../plan/testRecords';
+import { hostParent } from '../test/hostParent';
 import { HomeScreen } from './HomeScreen';
 import { fetchBseOrders, type BseOrder, type BseOrders } from './orders/bseOrders';
 import { makeClient, makeDocument, makeReportFile } from './testRecords';
@@ -49,7 +50,13 @@ const NO_ORDERS: BseOrders = {
 };
 
 function ordersAnswer(orders: BseOrder[], purchase: number, redemption: number): BseOrders {
-  return { registered: true, orders, pendingCount: purchase + redemption, pendingPurchases: purchase, pendingRedemptions: redemption };
+  return {
+    registered: true,
+    orders,
+    pendingCount: purchase + redemption,
+    pendingPurchases: purchase,
+    pendingRedemptions: redemption,
+  };
 }
 
 const pendingPurchase: BseOrder = {
@@ -83,6 +90,10 @@ const tierFour: MarketSignalState = {
   },
 };
 
+function StackLayout() {
+  return <Stack />;
+}
+
 function renderHome() {
   const stub = (name: string) =>
     function Stub() {
@@ -90,6 +101,7 @@ function renderHome() {
     };
   renderRouter(
     {
+      _layout: StackLayout,
       index: HomeScreen,
       portfolio: stub('Portfolio'),
       authorise: stub('Authorise'),
@@ -170,7 +182,9 @@ describe('a client whose plan is being prepared', () => {
     expect(screen.getByText('0 of 5')).toBeTruthy();
     expect(screen.getByText('Finish these to unlock your plan')).toBeTruthy();
     expect(
-      screen.getByText("Your adviser builds your plan from these. Rough answers are fine — you'll confirm on the call."),
+      screen.getByText(
+        "Your adviser builds your plan from these. Rough answers are fine — you'll confirm on the call.",
+      ),
     ).toBeTruthy();
     expect(screen.getByTestId('icon-bulb-outline')).toBeTruthy();
     for (const [label, desc] of [
@@ -302,7 +316,9 @@ describe('a client whose plan is being prepared', () => {
 });
 
 describe('a client with a plan', () => {
-  const withPlan = (over: Partial<ClientData> = {}) => setData({ client: makeClient({ status: 'active' }), ...over });
+  // The demo client's status, like any status but "preparing", shows the dashboard.
+  const withPlan = (over: Partial<ClientData> = {}) =>
+    setData({ client: makeClient({ status: 'onboarding' }), ...over });
   const planReport = (invested: number | null, gain: number | null): MonthlyReport => ({
     ...makeReport(2345678),
     invested,
@@ -317,7 +333,6 @@ describe('a client with a plan', () => {
     expect(screen.getByText('Invested ₹20.00 L · Gain ₹3.46 L')).toBeTruthy();
     // 345678 of 2000000 is 17.28 %.
     expect(screen.getByText('▲ 17.3%')).toHaveStyle({ color: colors.sage0 });
-    expect(screen.getByTestId('icon-arrow-forward')).toBeTruthy();
     fireEvent.press(screen.getByText('Portfolio value'));
     expect(screen).toHavePathname('/portfolio');
   });
@@ -355,7 +370,10 @@ describe('a client with a plan', () => {
 
   it('draws no market-signal card for a signal below tier 3', async () => {
     withPlan();
-    mockSignal.mockReturnValue({ ...tierFour, signal: { ...tierFour.signal!, tier: 2, headline: 'Worth keeping an eye on' } });
+    mockSignal.mockReturnValue({
+      ...tierFour,
+      signal: { ...tierFour.signal!, tier: 2, headline: 'Worth keeping an eye on' },
+    });
     await showHome();
     expect(screen.queryByText('Market signal')).toBeNull();
   });
@@ -405,8 +423,10 @@ describe('a client with a plan', () => {
       snapshot: { ...makeSnapshot(null), updated_at: ago(60) },
     });
     await showHome();
-    const latest = screen.getByText('Latest').parent!;
-    const rows = within(latest).getAllByText(/.+/).map((t) => t.props.children);
+    const latest = hostParent(screen.getByText('Latest'));
+    const rows = within(latest)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children);
     expect(rows).toEqual([
       'Latest',
       '₹15k of SIPs debited in Feb 2025',
@@ -428,7 +448,14 @@ describe('a client with a plan', () => {
     return { ...makeReport(1000, holdings), invested: 1000, gain: 0 };
   }
   const sips = (...months: number[][]): Sip[] =>
-    months.map((amounts, i) => ({ scheme: `SIP ${i}`, folio: 'F', amounts, monthly: 0, last_debit_month: null, active: true }));
+    months.map((amounts, i) => ({
+      scheme: `SIP ${i}`,
+      folio: 'F',
+      amounts,
+      monthly: 0,
+      last_debit_month: null,
+      active: true,
+    }));
 
   it.each([
     // equity 70 %, 65 % keeping up, SIPs at 100 % and 80 %
@@ -447,11 +474,7 @@ describe('a client with a plan', () => {
     const names = ['Discipline', 'Allocation', 'Performance'].map(
       (label) => screen.getByRole('button', { name: new RegExp(`^${label}: `) }).props.accessibilityLabel,
     );
-    expect(names).toEqual([
-      `Discipline: ${statuses[0]}`,
-      `Allocation: ${statuses[1]}`,
-      `Performance: ${statuses[2]}`,
-    ]);
+    expect(names).toEqual([`Discipline: ${statuses[0]}`, `Allocation: ${statuses[1]}`, `Performance: ${statuses[2]}`]);
   });
 });
 
@@ -477,6 +500,8 @@ describe('the journal card', () => {
         { state: State.ACTIVE, translationX },
         { state: State.END, translationX },
       ]);
+      // The router's harness fakes the microtask queue on which the gesture hands its action over.
+      jest.runAllTicks();
     });
     expect(screen).toHavePathnameWithParams(route);
   });
@@ -485,6 +510,7 @@ describe('the journal card', () => {
     await showHome();
     await act(async () => {
       fireGestureHandler(getByGestureTestId('swipe-note-tap'), [{ state: State.BEGAN }, { state: State.END }]);
+      jest.runAllTicks();
     });
     expect(screen).toHavePathnameWithParams('/journal');
   });

@@ -55,6 +55,12 @@ export function HomeScreen() {
   const authKind = (orders?.pendingPurchases ?? 0) > 0 ? 'purchase' : 'redemption';
   const steps = buildOnboardingSteps(snapshot, documents, { bookedCall: callBooked });
 
+  const openJournal = useCallback(() => router.push('/journal'), [router]);
+  const openDecisions = useCallback(
+    () => router.push({ pathname: '/journal', params: { tab: 'decisions' } }),
+    [router],
+  );
+
   const openStep = (step: OnboardingStep) => {
     if (step.key === 'call') void bookDiscoveryCall(client, () => setCallBooked(true));
     else router.push(STEP_ROUTES[step.key]);
@@ -99,9 +105,9 @@ export function HomeScreen() {
         <SwipeNoteCard
           note={note}
           date={today}
-          onOpen={() => router.push('/journal')}
-          onNewNote={() => router.push('/journal')}
-          onDecision={() => router.push({ pathname: '/journal', params: { tab: 'decisions' } })}
+          onOpen={openJournal}
+          onNewNote={openJournal}
+          onDecision={openDecisions}
         />
       </View>
     </Screen>

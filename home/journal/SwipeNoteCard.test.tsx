@@ -96,6 +96,17 @@ describe('SwipeNoteCard', () => {
     expect(called(actions)).toEqual(['onOpen×1']);
   });
 
+  it("calls the host's current actions after the host hands it new ones", async () => {
+    const first = { onOpen: jest.fn(), onNewNote: jest.fn(), onDecision: jest.fn() };
+    const view = render(<SwipeNoteCard note="" date="" {...first} />);
+    const next = { onOpen: jest.fn(), onNewNote: jest.fn(), onDecision: jest.fn() };
+    view.rerender(<SwipeNoteCard note="" date="" {...next} />);
+    await act(async () => {});
+    await drag([-100]);
+    expect(first.onNewNote).not.toHaveBeenCalled();
+    expect(next.onNewNote).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the recogniser its travel limits: pan after 14 sideways, failing at 10 vertical; tap within 10', () => {
     renderCard();
     const pan = getByGestureTestId('swipe-note-pan') as unknown as { config: Record<string, unknown> };

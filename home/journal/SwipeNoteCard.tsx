@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -27,34 +28,37 @@ export type SwipeNoteCardProps = {
 export function SwipeNoteCard({ note, date, onOpen, onNewNote, onDecision }: SwipeNoteCardProps) {
   const offset = useSharedValue(0);
 
-  const run = (action: SwipeAction | 'open') => {
-    if (action === 'open') onOpen();
-    else if (action === 'newNote') onNewNote();
-    else onDecision();
-  };
-  const pan = Gesture.Pan()
-    .withTestId('swipe-note-pan')
-    .activeOffsetX([-PAN_ACTIVATE_X, PAN_ACTIVATE_X])
-    .failOffsetY([-PAN_FAIL_Y, PAN_FAIL_Y])
-    .onUpdate((event) => {
-      offset.set(event.translationX);
-    })
-    .onEnd((event, success) => {
-      // Only the release decides; crossing the threshold while dragging fires nothing.
-      const action = success ? releaseAction(event.translationX) : null;
-      if (action) scheduleOnRN(run, action);
-    })
-    .onFinalize(() => {
-      offset.set(withSpring(0, REST_SPRING));
-    });
-  const tap = Gesture.Tap()
-    .withTestId('swipe-note-tap')
-    .maxDistance(TAP_MAX_DISTANCE)
-    .onEnd((_event, success) => {
-      if (success) scheduleOnRN(run, 'open');
-    });
-  // The tap can only succeed while the pan has not started.
-  const gesture = Gesture.Exclusive(pan, tap);
+  // Rebuilt only when the host's actions change; the host keeps them stable.
+  const gesture = useMemo(() => {
+    const run = (action: SwipeAction | 'open') => {
+      if (action === 'open') onOpen();
+      else if (action === 'newNote') onNewNote();
+      else onDecision();
+    };
+    const pan = Gesture.Pan()
+      .withTestId('swipe-note-pan')
+      .activeOffsetX([-PAN_ACTIVATE_X, PAN_ACTIVATE_X])
+      .failOffsetY([-PAN_FAIL_Y, PAN_FAIL_Y])
+      .onUpdate((event) => {
+        offset.set(event.translationX);
+      })
+      .onEnd((event, success) => {
+        // Only the release decides; crossing the threshold while dragging fires nothing.
+        const action = success ? releaseAction(event.translationX) : null;
+        if (action) scheduleOnRN(run, action);
+      })
+      .onFinalize(() => {
+        offset.set(withSpring(0, REST_SPRING));
+      });
+    const tap = Gesture.Tap()
+      .withTestId('swipe-note-tap')
+      .maxDistance(TAP_MAX_DISTANCE)
+      .onEnd((_event, success) => {
+        if (success) scheduleOnRN(run, 'open');
+      });
+    // The tap can only succeed while the pan has not started.
+    return Gesture.Exclusive(pan, tap);
+  }, [offset, onOpen, onNewNote, onDecision]);
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
   const decisionPanel = useAnimatedStyle(() => ({ opacity: swipePanels(offset.get()).decision.opacity }));
