@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MonthlyReport } from '../core/data/types';
-import { colors, fonts, formatINR } from '../core/theme';
+import { colors, fonts, formatINR, radius } from '../core/theme';
 import { Card, Pill } from '../core/ui';
 import { changePill, gainPercent } from './dashboardFigures';
 
@@ -16,7 +16,12 @@ export function PortfolioHero({ report, onPress }: { report: MonthlyReport | nul
     <Card style={styles.card} onPress={onPress}>
       <View style={styles.head}>
         <Text style={styles.caption}>Portfolio value</Text>
-        {pill ? <Pill tone={pill.tone}>{pill.text}</Pill> : null}
+        {pill ? (
+          // A dark backing, so the pill's tints read on the accent.
+          <View style={styles.pillBacking}>
+            <Pill tone={pill.tone}>{pill.text}</Pill>
+          </View>
+        ) : null}
       </View>
       <Text style={styles.value}>{report ? formatINR(report.total_value) : '₹—'}</Text>
       <View style={styles.foot}>
@@ -41,6 +46,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: INK_DIM,
   },
+  pillBacking: { backgroundColor: colors.sageInk, borderRadius: radius.pill },
   value: { fontFamily: fonts.displayBold, fontSize: 36, letterSpacing: -0.8, color: colors.sageInk },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   line: { flex: 1, fontFamily: fonts.sans, fontSize: 13, color: INK_DIM },
