@@ -47,3 +47,23 @@ test('in demo mode Home shows the demo client’s dashboard, and its journal car
   await page.mouse.up();
   await expect(page).toHaveURL(/\/journal\?tab=decisions$/);
 });
+
+test('the seeded client sees the orders waiting for their OTP in place of the portfolio card', async ({ page }) => {
+  await signIn(page, 'aarav.shah@example.in', 'Norvessa#2027');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Hello, Aarav.')).toBeVisible();
+  // A SIP purchase and a redemption by units wait; last month's purchase is confirmed.
+  const card = page.getByRole('button', { name: /^Action needed/ });
+  await expect(card.getByText('2 orders', { exact: true })).toBeVisible();
+  await expect(card.getByText('Confirm your orders')).toBeVisible();
+  await expect(card.getByText('2 orders placed by your adviser are waiting on you')).toBeVisible();
+  await expect(card.getByText('Portfolio value')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Portfolio value/ })).toHaveCount(0);
+  // The seeded market has fallen far enough to say so, and the card stays while orders wait.
+  await expect(page.getByText('Market signal')).toBeVisible();
+  await expect(page.getByText('Analyse your wealth')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'home-seeded-client');
+  await card.click();
+  await expect(page).toHaveURL(/\/authorise\?kind=purchase$/);
+});
