@@ -61,11 +61,12 @@ export function lastCode(email: string): string | null {
 }
 
 export type SentRequest = { method: string; path: string };
-type Verdict = 'drop' | 'refuse' | 'pass';
+/** What happens to a request: sent as it is, lost, refused with a 500, held back a while, or answered here. */
+export type Verdict = 'drop' | 'refuse' | 'pass' | { delayMs: number } | { answer: () => Response };
 
 /**
  * Wraps the global fetch that every client calls: records each request, and lets a test make some fail as a
- * dead connection ("drop") or with a backend error ("refuse").
+ * dead connection ("drop") or with a backend error ("refuse", a 500), hold them back, or answer them itself.
  */
 export function watchRequests() {
   const sent: SentRequest[] = [];
@@ -78,9 +79,11 @@ export function watchRequests() {
     sent.push(request);
     const verdict = decide(request);
     if (verdict === 'drop') throw new TypeError('fetch failed');
+    if (typeof verdict === 'object' && 'answer' in verdict) return verdict.answer();
+    if (typeof verdict === 'object') await new Promise((resolve) => setTimeout(resolve, verdict.delayMs));
     if (verdict === 'refuse') {
-      return new Response(JSON.stringify({ message: 'service unavailable' }), {
-        status: 503,
+      return new Response(JSON.stringify({ code: 'XX000', message: 'internal error', details: null, hint: null }), {
+        status: 500,
         headers: { 'content-type': 'application/json' },
       });
     }
