@@ -20,8 +20,6 @@ export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
   { name: 'landing', presentation: 'screen' },
   { name: 'showcase', presentation: 'fade' },
   { name: 'login', presentation: 'slide' },
-  // Until Home exists, "/" leads to the landing screen.
-  { name: 'index', presentation: 'screen' },
 ];
 
 /** Allowed in every sign-in state. */
