@@ -13,7 +13,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
 ];
 
 /** Signed in with a forced password change pending. */
-export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [];
+export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [{ name: 'set-password', presentation: 'screen' }];
 
 /** Nobody signed in. */
 export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
 import { Body, closeOrReplace, Eyebrow, Field, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
-import { passwordRuleError } from './passwordRules';
+import { passwordRuleError } from '../../core/session/passwordRules';
 
 /** Where closing leads when nothing lies behind the screen: the Me tab. */
 const FALLBACK = '/(tabs)/me';
