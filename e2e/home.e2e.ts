@@ -1,21 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { DEMO, SEEDED, signIn } from './session';
 import { shot } from './shots';
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/landing$/);
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test('in demo mode Home shows the demo client’s dashboard, and its journal card swipes to the decisions', async ({
   page,
 }) => {
-  await signIn(page, 'demo@norvessa.in', 'demo2027');
+  await signIn(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Your dashboard')).toBeVisible();
   await expect(page.getByText('Hello, Ravleen.')).toBeVisible();
@@ -49,7 +40,7 @@ test('in demo mode Home shows the demo client’s dashboard, and its journal car
 });
 
 test('the seeded client sees the orders waiting for their OTP in place of the portfolio card', async ({ page }) => {
-  await signIn(page, 'aarav.shah@example.in', 'Norvessa#2027');
+  await signIn(page, SEEDED.email, SEEDED.password);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Hello, Aarav.')).toBeVisible();
   // A SIP purchase and a redemption by units wait; last month's purchase is confirmed.
