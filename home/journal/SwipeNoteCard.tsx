@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { colors, fonts, radius } from '../../core/theme';
+import { IconTile } from '../../core/ui';
 import {
   PAN_ACTIVATE_X,
   PAN_FAIL_Y,
@@ -89,9 +90,7 @@ export function SwipeNoteCard({ note, date, onOpen, onNewNote, onDecision }: Swi
           accessibilityLabel="Open your journal"
           style={[styles.card, cardStyle]}
         >
-          <View style={styles.tile}>
-            <Ionicons name="book-outline" size={18} color={colors.sage0} />
-          </View>
+          <IconTile icon="book-outline" glyphSize={18} cornerRadius={radius.mark} />
           <View style={styles.texts}>
             <Text style={[styles.note, note === '' && styles.placeholder]} numberOfLines={1} ellipsizeMode="tail">
               {note === '' ? "Add today's note" : note}
@@ -132,16 +131,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.hair,
     padding: 16,
-  },
-  tile: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.mark,
-    backgroundColor: colors.sageSoft,
-    borderWidth: 1,
-    borderColor: colors.sageBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1, gap: 3 },
   note: { fontFamily: fonts.sansMedium, fontSize: 14.5, color: colors.text },

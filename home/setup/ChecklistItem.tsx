@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OnboardingStep, OnboardingStepKey } from '../../core/device/onboardingSteps';
 import { colors, fonts, radius } from '../../core/theme';
-import type { IconName } from '../../core/ui';
+import { IconTile, type IconName } from '../../core/ui';
 
 /** The glyph of an open step's tile. */
 const STEP_GLYPHS: Record<OnboardingStepKey, IconName> = {
@@ -25,13 +25,13 @@ export function ChecklistItem({ step, onPress }: { step: OnboardingStep; onPress
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && !step.done && styles.pressed]}
     >
-      <View style={[styles.tile, step.done && styles.tileDone]}>
-        <Ionicons
-          name={step.done ? 'checkmark' : STEP_GLYPHS[step.key]}
-          size={18}
-          color={step.done ? colors.sageInk : colors.sage0}
-        />
-      </View>
+      <IconTile
+        icon={step.done ? 'checkmark' : STEP_GLYPHS[step.key]}
+        glyphSize={18}
+        cornerRadius={radius.mark}
+        color={step.done ? colors.sageInk : colors.sage0}
+        style={step.done && styles.tileDone}
+      />
       <View style={styles.texts}>
         <Text style={[styles.label, step.done && styles.labelDone]}>{step.label}</Text>
         <Text style={styles.desc}>{step.desc}</Text>
@@ -48,16 +48,6 @@ export function ChecklistItem({ step, onPress }: { step: OnboardingStep; onPress
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
-  tile: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.mark,
-    backgroundColor: colors.sageSoft,
-    borderWidth: 1,
-    borderColor: colors.sageBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tileDone: { backgroundColor: colors.sage, borderColor: colors.sage },
   texts: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.text },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 import type { IconName } from '../../core/ui';
-import { IconTile } from '../IconTile';
+import { IconTile } from '../../core/ui';
 
 export type AskRowProps = { icon: IconName; title: string; desc: string; onPress: () => void };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 import { Card, type IconName } from '../../core/ui';
-import { IconTile } from '../IconTile';
+import { IconTile } from '../../core/ui';
 
 export type ContactRowProps = { icon: IconName; title: string; description: string; onPress: () => void };
 

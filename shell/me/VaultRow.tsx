@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 import type { IconName } from '../../core/ui';
-import { IconTile } from '../IconTile';
+import { IconTile } from '../../core/ui';
 import type { DocumentStatus } from './account';
 import { StatusBadge } from './StatusBadge';
 

@@ -7,7 +7,7 @@ import { useClientData } from '../../core/data/useClientData';
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, Eyebrow, H1, ModalTopBar, NButton, Screen, SectionLabel, type IconName } from '../../core/ui';
-import { IconTile } from '../IconTile';
+import { IconTile } from '../../core/ui';
 import { inviterName, referralCode, referralLink, referralMessage } from './referral';
 
 /** How long "Copied" shows after a copy. */
