@@ -9,7 +9,7 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
     },
   },
-  { ignores: ['dist/*', 'android/*', '.expo/*', 'e2e/results/*', 'e2e/screenshots/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'android/*', '.expo/*', 'e2e/results/*', 'e2e/screenshots/*'] },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

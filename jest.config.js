@@ -8,6 +8,9 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // One local backend stand-in for the run; the app's settings point at it.
+  globalSetup: '<rootDir>/test/standInGlobalSetup.ts',
+  globalTeardown: '<rootDir>/test/standInGlobalTeardown.ts',
   transformIgnorePatterns: [packages.replace('(?!(', '(?!(@noble|'), ...otherIgnores],
   testMatch: ['<rootDir>/{app,core,shell,plan,portfolio,home,tools,onboarding}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/android/'],

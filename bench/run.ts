@@ -1,4 +1,5 @@
 /** `npm run bench`: each benchmark prints its own figures. `npm run bench -- trend` runs only those whose title matches. */
+import { benchClientData } from './clientData';
 import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
 import { benchTrendChart } from './trendChart';
@@ -8,6 +9,7 @@ const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Web build', benchWebLoad],
   ['Trend chart', benchTrendChart],
   ['Plan engine', benchPlanEngine],
+  ['Client data', benchClientData],
 ];
 
 async function main(filter = ''): Promise<void> {

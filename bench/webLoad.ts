@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/chromium';
+import { buildWeb } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serve-web';
 import { median, type BenchResult } from './report';
 
@@ -22,11 +22,7 @@ function jsFiles(dir: string): string[] {
 
 /** The JavaScript the web build ships, and how long the landing headline takes to appear. */
 export async function benchWebLoad(): Promise<BenchResult[]> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
+  buildWeb();
   const files = jsFiles(DIST);
   const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);

@@ -18,10 +18,12 @@ export const APP_API_BASE = process.env.EXPO_PUBLIC_APP_API_BASE || LOCAL;
 export const REPORTS_API_BASE = process.env.EXPO_PUBLIC_REPORTS_API_BASE || `${LOCAL}/reports`;
 /** The call-scheduling service's booking page for the discovery call. */
 export const CAL_URL = process.env.EXPO_PUBLIC_CAL_URL || `${LOCAL}/booking/discovery-call`;
+/** The name of the call-scheduling service that hosts the booking page, shown beside the booking link. */
+export const CAL_SERVICE_NAME = process.env.EXPO_PUBLIC_CAL_SERVICE_NAME || 'Cal.com';
 /** The messaging service's click-to-chat base; the contact number is appended. */
 export const CHAT_BASE = process.env.EXPO_PUBLIC_CHAT_BASE || 'https://wa.me';
-/** The firm's contact number, in international form without "+" or spaces. */
-export const CONTACT_PHONE = process.env.EXPO_PUBLIC_CONTACT_PHONE || '919820012345';
+/** The firm's number for chats, in international form: a plus sign, the country code and the number. */
+export const CONTACT_PHONE = process.env.EXPO_PUBLIC_CONTACT_PHONE || '+91 98200 12345';
 /** The web site that referral links point at. */
 export const REFERRAL_SITE = process.env.EXPO_PUBLIC_REFERRAL_SITE || 'https://norvessa.in';
 /** The push service's project id for this app. */

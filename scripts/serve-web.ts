@@ -46,9 +46,9 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
 }
 
 if (require.main === module) {
-  const root = join(__dirname, '..', 'dist');
+  const root = join(__dirname, '..', process.argv[2] ?? 'dist');
   if (!existsSync(join(root, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run build:web` first.');
+    console.error(`No web build in ${root}: run \`npm run build:web\` first.`);
     process.exit(1);
   }
   const port = Number(process.env.WEB_PORT ?? 8081);

@@ -6,20 +6,22 @@ export type RouteEntry = { name: string; presentation: Presentation };
 /** Signed in without a pending forced password change: the tabs and every feature screen. */
 export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: '(tabs)', presentation: 'screen' },
+  { name: 'contact', presentation: 'modal' },
+  { name: 'referral', presentation: 'modal' },
+  { name: 'ask', presentation: 'modal' },
   { name: 'drift', presentation: 'modal' },
   { name: 'market-signal', presentation: 'modal' },
+  { name: 'change-password', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
-export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [];
+export const PASSWORD_CHANGE_ROUTES: readonly RouteEntry[] = [{ name: 'set-password', presentation: 'screen' }];
 
 /** Nobody signed in. */
 export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
   { name: 'landing', presentation: 'screen' },
   { name: 'showcase', presentation: 'fade' },
   { name: 'login', presentation: 'slide' },
-  // Until Home exists, "/" leads to the landing screen.
-  { name: 'index', presentation: 'screen' },
 ];
 
 /** Allowed in every sign-in state. */

@@ -45,7 +45,9 @@ async function readJsonObject(response: Response): Promise<JsonObject> {
 /** The request procedure every app API call shares. Never throws. */
 export async function callAppApi({ path, method = 'POST', body, withToken }: AppApiRequest): Promise<AppApiOutcome> {
   try {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const sendsBody = method !== 'GET';
+    // A GET carries no body, so no content type either.
+    const headers: Record<string, string> = sendsBody ? { 'Content-Type': 'application/json' } : {};
     if (withToken) {
       const token = await currentAccessToken();
       if (!token) return { error: NO_TOKEN_TEXT };
@@ -54,7 +56,7 @@ export async function callAppApi({ path, method = 'POST', body, withToken }: App
     const response = await fetch(appApiUrl(path), {
       method,
       headers,
-      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+      body: sendsBody ? JSON.stringify(body ?? {}) : undefined,
     });
     return { reply: { status: response.status, ok: response.ok, body: await readJsonObject(response) } };
   } catch {

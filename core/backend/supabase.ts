@@ -13,6 +13,9 @@ export const supabase = createClient(BACKEND_URL, BACKEND_ANON_KEY, {
     // The app signs in only by password or e-mail code, never from an incoming link.
     detectSessionInUrl: false,
   },
+  // Callers answer a failure themselves (a read falls back at once, a journal write waits on the phone); left on,
+  // supabase-js repeats a read that meets a dead connection or a 503 for up to seven seconds before reporting it.
+  db: { retry: false },
 });
 
 if (Platform.OS !== 'web') {

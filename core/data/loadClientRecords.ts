@@ -1,4 +1,5 @@
-import { supabase } from '../backend/supabase';
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { buildDemoData } from './demoData';
 import {
   EMPTY_CLIENT_RECORDS,
@@ -32,7 +33,7 @@ async function orEmpty<T>(read: Read<T>, empty: T): Promise<T> {
 }
 
 /** The newest weekly valuations, oldest first; any failure gives an empty series. */
-export async function fetchWeeklySeries(clientId: string): Promise<ValuationPoint[]> {
+export async function fetchWeeklySeries(supabase: SupabaseClient, clientId: string): Promise<ValuationPoint[]> {
   const rows = await orEmpty<WeeklyValuationRow[]>(
     supabase
       .from('client_portfolio_valuations')
@@ -45,7 +46,7 @@ export async function fetchWeeklySeries(clientId: string): Promise<ValuationPoin
   return weeklySeriesFromRows(rows);
 }
 
-async function readClientRecords(client: SnapshotClient): Promise<ClientRecords> {
+async function readClientRecords(supabase: SupabaseClient, client: SnapshotClient): Promise<ClientRecords> {
   const own = <T>(table: string, columns = '*') =>
     supabase.from(table).select(columns).eq('snapshot_client_id', client.id).returns<T>();
   const [snapshot, reports, reportFiles, documents, sipBook, weekly, capitalGains] = await Promise.all([
@@ -57,7 +58,7 @@ async function readClientRecords(client: SnapshotClient): Promise<ClientRecords>
       own<SipBook>('client_sip_books').order('as_of', { ascending: false }).limit(1).maybeSingle(),
       null,
     ),
-    fetchWeeklySeries(client.id),
+    fetchWeeklySeries(supabase, client.id),
     orEmpty(own<CapitalGainLot[]>('client_capital_gains').order('sell_date', { ascending: false }), []),
   ]);
   const goals = snapshot
@@ -91,7 +92,10 @@ export type ClientLoad = { kind: 'loaded'; records: ClientRecords } | { kind: 's
  * One load of everything the screens show about the signed-in client: built on the phone in demo mode,
  * else read from the backend. A failed read yields its empty value.
  */
-export async function loadClientRecords(demo: { isDemo: boolean; demoName: string | null }): Promise<ClientLoad> {
+export async function loadClientRecords(
+  supabase: SupabaseClient,
+  demo: { isDemo: boolean; demoName: string | null },
+): Promise<ClientLoad> {
   if (demo.isDemo) return { kind: 'loaded', records: buildDemoData(demo.demoName) };
   // The signed-in user as the auth client holds it; every read below is checked by the backend with its token.
   const { data } = await supabase.auth.getSession();
@@ -106,5 +110,5 @@ export async function loadClientRecords(demo: { isDemo: boolean; demoName: strin
     null,
   );
   if (!client) return { kind: 'loaded', records: EMPTY_CLIENT_RECORDS };
-  return { kind: 'loaded', records: await readClientRecords(client) };
+  return { kind: 'loaded', records: await readClientRecords(supabase, client) };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { supabase } from '../backend/supabase';
 import { useSession } from '../session/SessionProvider';
 import { loadClientRecords } from './loadClientRecords';
 import { EMPTY_CLIENT_RECORDS, type ClientData, type ClientRecords } from './types';
@@ -28,7 +29,7 @@ export function useClientData(): ClientData {
     const current = () => mounted.current && run === latestLoad.current;
     setError(null);
     try {
-      const result = await loadClientRecords({ isDemo, demoName });
+      const result = await loadClientRecords(supabase, { isDemo, demoName });
       if (current() && result.kind === 'loaded') setRecords(result.records);
     } catch {
       // A load that fails outright leaves the data as it was.

@@ -41,3 +41,5 @@ export type { TrendSeries } from './trendGeometry';
 export { ModalTopBar } from './ModalTopBar';
 export type { ModalTopBarProps } from './ModalTopBar';
 export { closeOrReplace } from './closeOrReplace';
+export { IconTile } from './IconTile';
+export type { IconTileProps } from './IconTile';

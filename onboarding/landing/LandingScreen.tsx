@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius } from '../../core/theme';
-import { H1, Logo, Mark, NButton, Screen } from '../../core/ui';
+import { H1, IconTile, Logo, Mark, NButton, Screen } from '../../core/ui';
 
 type SellingPoint = { glyph: keyof typeof Ionicons.glyphMap; text: string };
 
@@ -24,9 +24,7 @@ export function LandingScreen() {
         <View style={styles.points}>
           {SELLING_POINTS.map((point) => (
             <View key={point.text} style={styles.point}>
-              <View style={styles.glyphBox}>
-                <Ionicons name={point.glyph} size={16} color={colors.sage0} />
-              </View>
+              <IconTile icon={point.glyph} glyphSize={16} side={32} cornerRadius={radius.mark} />
               <Text style={styles.pointText}>{point.text}</Text>
             </View>
           ))}
@@ -47,16 +45,6 @@ const styles = StyleSheet.create({
   headline: { fontSize: 46, lineHeight: 50, letterSpacing: -1.2 },
   points: { gap: 14 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  glyphBox: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.mark,
-    backgroundColor: colors.sageSoft,
-    borderWidth: 1,
-    borderColor: colors.sageBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pointText: { flex: 1, fontFamily: fonts.sans, fontSize: 15.5, lineHeight: 22, color: colors.text },
   actions: { gap: 12 },
   finePrint: {

@@ -174,6 +174,20 @@ describe('biometric sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Sign in with Biometric' })).toBeNull();
   });
 
+  it('keeps the pair and the button when the backend cannot be reached', async () => {
+    const unreachable = "Couldn't reach Norvessa. Check your connection and try again.";
+    m.has.mockResolvedValue(true);
+    m.authenticate.mockResolvedValue(true);
+    m.load.mockResolvedValue({ email: 'asha@example.in', password: 'pw' });
+    mockSignIn.mockResolvedValue({ error: unreachable });
+    renderLogin();
+    const button = await screen.findByRole('button', { name: 'Sign in with Biometric' });
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByText(unreachable)).toBeTruthy();
+    expect(m.clear).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Sign in with Biometric' })).toBeTruthy();
+  });
+
   it('keeps the button after a cancelled check, and hides it when no pair can be read', async () => {
     m.has.mockResolvedValue(true);
     renderLogin();

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { UNREACHABLE_TEXT } from '../../core/backend/appApi';
 import { showAlert } from '../../core/device/alert';
 import { authenticate, biometricsAvailable } from '../../core/device/biometrics';
 import {
@@ -96,11 +97,13 @@ export function LoginScreen() {
     }
     const result = await signIn(credentials.email, credentials.password);
     setBiometricBusy(false);
-    if (result.error) {
+    if (!result.error) return;
+    // Only a refused pair is deleted; without a network the pair is still good for the next try.
+    if (result.error !== UNREACHABLE_TEXT) {
       await clearBiometricCredentials();
       setShowBiometric(false);
-      setError(result.error);
     }
+    setError(result.error);
   };
 
   const edit = (set: (text: string) => void) => (text: string) => {

@@ -14,7 +14,7 @@ const HIT_SLOP = 6;
 export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) {
   const router = useRouter();
   return (
-    <View style={[styles.row, { paddingBottom: insets.bottom + 8 }]}>
+    <View testID="tab-bar" style={[styles.row, { paddingBottom: insets.bottom + 8 }]}>
       <View style={styles.group}>
         {state.routes.map((route, index) => {
           if (!TAB_ROUTES.has(route.name)) return null;

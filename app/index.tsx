@@ -1,1 +1,0 @@
-export { OpenOnLanding as default } from '../shell/OpenOnLanding';

@@ -1,0 +1,82 @@
+import { callAppApi, replyError, type JsonObject } from '../../core/backend/appApi';
+import { readNumber } from '../../core/data/numbers';
+
+/** One exchange order as the app API reports it; fields the app does not read ride along. */
+export type BseOrder = {
+  id: string | number;
+  scheme_name?: string | null;
+  /** "R" is a redemption; anything else, none included, a purchase. */
+  txn_type?: string | null;
+  /** "SIP", "XSIP" or "ISIP" in any case mark an instalment order. */
+  order_type?: string | null;
+  amount?: number | string | null;
+  units?: number | string | null;
+  /** "pending" while the order waits for the client's OTP. */
+  auth_status?: string | null;
+  [field: string]: unknown;
+};
+
+export type BseOrders = {
+  registered: boolean;
+  /** Every order of the answer, in the server's order, whatever its status. */
+  orders: BseOrder[];
+  pendingCount: number;
+  pendingPurchases: number;
+  pendingRedemptions: number;
+};
+
+/** Nothing to show: carries no error. */
+export const EMPTY_BSE_ORDERS: BseOrders = {
+  registered: false,
+  orders: [],
+  pendingCount: 0,
+  pendingPurchases: 0,
+  pendingRedemptions: 0,
+};
+
+/** What a confirmation session confirms: the pending purchases, the pending redemptions, or the account form. */
+export type BseAuthKind = 'purchase' | 'redemption' | 'elog';
+
+/** The exchange's confirmation page: markup with the address its relative links resolve against, or an address. */
+export type BseAuthPage =
+  { mode: 'html'; html: string; baseUrl: string; kind: BseAuthKind } | { mode: 'url'; url: string; kind: BseAuthKind };
+
+export type BseAuthSession = { page: BseAuthPage; error: null } | { page: null; error: string };
+
+export const AUTH_PAGE_FAILED_TEXT = "Couldn't open the confirmation page.";
+export const AUTH_PAGE_UNREADABLE_TEXT = "BSE sent back something we couldn't display.";
+
+const count = (value: unknown) => readNumber(value) ?? 0;
+
+function readOrders(body: JsonObject): BseOrders {
+  const kinds = body.pending_kinds;
+  const pendingKinds: JsonObject = kinds !== null && typeof kinds === 'object' ? (kinds as JsonObject) : {};
+  return {
+    registered: Boolean(body.registered),
+    orders: Array.isArray(body.orders) ? (body.orders as BseOrder[]) : [],
+    pendingCount: count(body.pending_count),
+    pendingPurchases: count(pendingKinds.purchase),
+    pendingRedemptions: count(pendingKinds.redemption),
+  };
+}
+
+/** The client's exchange orders. Never fails: no session, a refusal, a broken answer or no network read as none. */
+export async function fetchBseOrders(): Promise<BseOrders> {
+  const outcome = await callAppApi({ path: '/api/app/bse/orders', method: 'GET', withToken: true });
+  if (outcome.error !== undefined || !outcome.reply.ok) return EMPTY_BSE_ORDERS;
+  return readOrders(outcome.reply.body);
+}
+
+/** Opens a confirmation session of a kind: its page, or a text for the user. */
+export async function openAuthSession(kind: BseAuthKind): Promise<BseAuthSession> {
+  const outcome = await callAppApi({ path: '/api/app/bse/auth-session', body: { kind }, withToken: true });
+  if (outcome.error !== undefined) return { page: null, error: outcome.error };
+  const { ok, body } = outcome.reply;
+  if (!ok) return { page: null, error: replyError(outcome.reply, AUTH_PAGE_FAILED_TEXT) };
+  if (body.mode === 'html' && typeof body.html === 'string') {
+    const baseUrl = body.baseUrl === undefined || body.baseUrl === null ? '' : String(body.baseUrl);
+    return { page: { mode: 'html', html: body.html, baseUrl, kind }, error: null };
+  }
+  if (typeof body.url === 'string') return { page: { mode: 'url', url: body.url, kind }, error: null };
+  return { page: null, error: AUTH_PAGE_UNREADABLE_TEXT };
+}

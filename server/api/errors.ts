@@ -1,0 +1,16 @@
+/** A refusal of the app API: a status and the text the app shows unchanged. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const SESSION_EXPIRED = 'Your session expired — please sign in again.';
+
+export function invalid(message: string): ApiError {
+  return new ApiError(400, message);
+}

@@ -1,0 +1,116 @@
+/** `/api/app/*`: the firm's app API, as the app calls it. Every answer is JSON; every refusal carries `error`. */
+import { Hono, type Context } from 'hono';
+
+import type { StandIn } from '../context';
+import { isRecord, KIB, MIB, readJson } from '../http/body';
+import { register, sendResetCode, sendSignupCode } from './account';
+import { signedInClient, type Client } from './client';
+import { ApiError, invalid } from './errors';
+import { listOrders, openConfirmationSession, returnPage } from './exchange';
+import { kycDocumentUrl, uploadKycDocument } from './kyc';
+import { applySnapshotInput, parseSnapshotInput } from './snapshot';
+import { uploadStatement } from './statements';
+import { cancelTrigger, createTrigger, listTriggers } from './triggers';
+import { PAGE_HEADERS } from '../pages/html';
+
+const SMALL_BODY = 64 * KIB;
+/** Base64 grows a file by a third: room for a 10 MB document or a 12 MB statement, and the JSON around it. */
+const KYC_BODY = 15 * MIB;
+const STATEMENT_BODY = 17 * MIB;
+
+async function input(c: Context, limit: number): Promise<Record<string, unknown>> {
+  const body = await readJson(c, limit);
+  if (!body.ok && body.problem === 'too_large') throw new ApiError(413, 'That request is too large.');
+  if (!body.ok) throw invalid("That request wasn't valid JSON.");
+  if (!isRecord(body.value)) throw invalid('That request must be a JSON object.');
+  return body.value;
+}
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+type Handler = (client: Client, c: Context) => Promise<Response>;
+
+export function appApiRoutes(standIn: StandIn): Hono {
+  const app = new Hono();
+  const signedIn = (handler: Handler) => async (c: Context) => handler(await signedInClient(standIn, c), c);
+
+  app.onError((error, c) => {
+    if (!(error instanceof ApiError)) throw error;
+    return c.json({ error: error.message, ...error.extra }, error.status);
+  });
+
+  app.post('/register', async (c) => {
+    await register(standIn, await input(c, SMALL_BODY));
+    return c.json({ ok: true }, 201);
+  });
+  app.post('/send-otp', async (c) => {
+    await sendSignupCode(standIn, await input(c, SMALL_BODY));
+    return c.json({ ok: true });
+  });
+  app.post('/send-reset-otp', async (c) => {
+    await sendResetCode(standIn, await input(c, SMALL_BODY));
+    return c.json({ ok: true });
+  });
+
+  app.post(
+    '/snapshot-input',
+    signedIn(async (client, c) => {
+      const change = parseSnapshotInput(await input(c, SMALL_BODY));
+      await standIn.db.asService((tx) => applySnapshotInput(tx, client, change));
+      return c.json({ ok: true });
+    }),
+  );
+  app.post(
+    '/kyc/upload',
+    signedIn(async (client, c) => c.json(await uploadKycDocument(standIn, client, await input(c, KYC_BODY)), 201)),
+  );
+  app.post(
+    '/kyc/url',
+    signedIn(async (client, c) =>
+      c.json({ url: await kycDocumentUrl(standIn, client, await input(c, SMALL_BODY), origin(c)) }),
+    ),
+  );
+  app.post(
+    '/statement/upload',
+    signedIn(async (client, c) => c.json(await uploadStatement(standIn, client, await input(c, STATEMENT_BODY)), 201)),
+  );
+
+  app.get(
+    '/bse/orders',
+    signedIn(async (client, c) => c.json(await listOrders(standIn, client))),
+  );
+  app.post(
+    '/bse/auth-session',
+    signedIn(async (client, c) =>
+      c.json(await openConfirmationSession(standIn, client, await input(c, SMALL_BODY), origin(c))),
+    ),
+  );
+  // Reached by the exchange's pages in the browser, not by the app's requests: no token, an HTML answer.
+  app.get('/bse/elog-return/:session', async (c) => {
+    const answer = await returnPage(standIn, c.req.param('session'));
+    return c.body(answer.html ?? '', answer.status as 200, PAGE_HEADERS);
+  });
+
+  app.get(
+    '/gtt',
+    signedIn(async (client, c) => c.json({ intents: await listTriggers(standIn, client) })),
+  );
+  app.post(
+    '/gtt',
+    signedIn(async (client, c) =>
+      c.json({ intent: await createTrigger(standIn, client, await input(c, SMALL_BODY)) }, 201),
+    ),
+  );
+  app.post(
+    '/gtt/cancel',
+    signedIn(async (client, c) => {
+      await cancelTrigger(standIn, client, await input(c, SMALL_BODY));
+      return c.json({ ok: true });
+    }),
+  );
+
+  app.all('*', (c) => c.json({ error: 'There is no such app API request.' }, 404));
+  return app;
+}

@@ -1,0 +1,96 @@
+/** Purchase triggers the client leaves for the adviser: listed, created (active for a year) and withdrawn. */
+import type { StandIn } from '../context';
+import { isUuid } from '../http/identity';
+import { jsonRows, type Client } from './client';
+import { ApiError, invalid } from './errors';
+import { oneOf, optionalAmount, optionalText, requiredText } from './validate';
+
+const TRIGGER_TYPES = ['drawdown_pct', 'index_below', 'nav_below', 'nav_above', 'note'] as const;
+const LIVE = ['active', 'triggered'];
+
+export type TriggerIntent = {
+  id: string;
+  direction: string;
+  scheme_name: string;
+  amount: number | null;
+  trigger_type: string;
+  trigger_value: number | null;
+  trigger_index: string | null;
+  note: string | null;
+  status: string;
+  expires_on: string | null;
+  adviser_note: string | null;
+  created_at: string;
+};
+
+const COLUMNS =
+  'id, direction, scheme_name, amount, trigger_type, trigger_value, trigger_index, note, status, expires_on, adviser_note, created_at';
+
+/** Triggers past their date are marked expired before they are listed. */
+export async function listTriggers(standIn: StandIn, client: Client): Promise<TriggerIntent[]> {
+  return standIn.db.asService(async (tx) => {
+    await tx.query(
+      `update public.client_gtt_intents set status = 'expired'
+        where snapshot_client_id = $1 and status = any($2::text[]) and expires_on < current_date`,
+      [client.id, LIVE],
+    );
+    return jsonRows<TriggerIntent>(
+      tx,
+      `select ${COLUMNS} from public.client_gtt_intents where snapshot_client_id = $1 order by created_at desc`,
+      [client.id],
+    );
+  });
+}
+
+export async function createTrigger(
+  standIn: StandIn,
+  client: Client,
+  input: Record<string, unknown>,
+): Promise<TriggerIntent> {
+  const direction = oneOf(input.direction, ['buy', 'sell'] as const, 'A trigger is a buy or a sell.');
+  const scheme = requiredText(input.scheme_name, 200, 'Which fund is this for?');
+  const amount = optionalAmount(input.amount, 'The amount must be a number of rupees, 0 or more.');
+  const type = oneOf(input.trigger_type, TRIGGER_TYPES, 'Choose when the trigger applies.');
+  let value: number | null = null;
+  let index: string | null = null;
+  if (type !== 'note') {
+    const given = input.trigger_value;
+    if (typeof given !== 'number' || !Number.isFinite(given) || given <= 0) {
+      throw invalid('This trigger needs a number above 0.');
+    }
+    value = given;
+  }
+  if (type === 'index_below') {
+    index = optionalText(input.trigger_index, 40, 'The index name must be a short text.')?.trim() || null;
+  }
+  const note = optionalText(input.note, 1000, 'The note can be at most 1000 characters.')?.trim() || null;
+  return standIn.db.asService(async (tx) => {
+    const [intent] = await jsonRows<TriggerIntent>(
+      tx,
+      `insert into public.client_gtt_intents
+         (snapshot_client_id, direction, scheme_name, amount, trigger_type, trigger_value, trigger_index, note, expires_on)
+       values ($1, $2, $3, $4, $5, $6, $7, $8, (current_date + interval '1 year')::date)
+       returning ${COLUMNS}`,
+      [client.id, direction, scheme, amount, type, value, index, note],
+    );
+    return intent;
+  });
+}
+
+/** Withdraws one of the client's own live triggers; another client's trigger is simply not found. */
+export async function cancelTrigger(standIn: StandIn, client: Client, input: Record<string, unknown>): Promise<void> {
+  if (!isUuid(input.id)) throw invalid("That trigger id isn't valid.");
+  const status = await standIn.db.asService(async (tx) => {
+    const { rows } = await tx.query<{ status: string }>(
+      'select status from public.client_gtt_intents where id = $1 and snapshot_client_id = $2 for update',
+      [input.id, client.id],
+    );
+    if (!rows[0] || !LIVE.includes(rows[0].status)) return rows[0]?.status ?? null;
+    await tx.query(`update public.client_gtt_intents set status = 'cancelled', cancelled_at = now() where id = $1`, [
+      input.id,
+    ]);
+    return 'cancelled-now';
+  });
+  if (status === null) throw new ApiError(404, "We couldn't find that trigger.");
+  if (status !== 'cancelled-now') throw new ApiError(409, 'That trigger is no longer active.');
+}

@@ -1,0 +1,60 @@
+/**
+ * Settings of the local stand-ins, read once from the environment. None of them reaches the app: the app has its own
+ * build-time settings whose defaults point at these stand-ins.
+ */
+
+export const DEFAULT_JWT_SECRET = 'norvessa-local-jwt-secret-do-not-use-in-production';
+const DEFAULT_PORT = 54321;
+const DEFAULT_SEED_CLIENT_EMAIL = 'aarav.shah@example.in';
+const DEFAULT_SEED_CLIENT_PASSWORD = 'Norvessa#2027';
+
+export type StandInConfig = {
+  /** Signs and verifies every token, the API keys included. */
+  jwtSecret: string;
+  /** 0 asks the system for a free port. */
+  port: number;
+  /** A PGlite data directory to keep between runs; none means a fresh in-memory database. */
+  dataDir: string | null;
+  /** A fixed delay added to every request, in milliseconds. */
+  delayMs: number;
+  /** Whether a fresh database gets the seeded live client. */
+  seed: boolean;
+  seedClientEmail: string;
+  seedClientPassword: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+function wholeNumber(env: Env, name: string, fallback: number, max: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${text}".`);
+  }
+  return value;
+}
+
+function switchOn(env: Env, name: string, fallback: boolean): boolean {
+  const text = env[name]?.trim().toLowerCase();
+  if (!text) return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  throw new Error(`${name} must be on or off (1 or 0), not "${text}".`);
+}
+
+export function readConfig(env: Env = process.env): StandInConfig {
+  const jwtSecret = env.JWT_SECRET || DEFAULT_JWT_SECRET;
+  if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters long.');
+  const seedClientPassword = env.SEED_CLIENT_PASSWORD || DEFAULT_SEED_CLIENT_PASSWORD;
+  if (seedClientPassword.length < 8) throw new Error('SEED_CLIENT_PASSWORD must be at least 8 characters long.');
+  return {
+    jwtSecret,
+    port: wholeNumber(env, 'BACKEND_PORT', DEFAULT_PORT, 65535),
+    dataDir: env.DATA_DIR?.trim() || null,
+    delayMs: wholeNumber(env, 'STANDIN_DELAY_MS', 0, 60_000),
+    seed: switchOn(env, 'STANDIN_SEED', true),
+    seedClientEmail: (env.SEED_CLIENT_EMAIL || DEFAULT_SEED_CLIENT_EMAIL).trim().toLowerCase(),
+    seedClientPassword,
+  };
+}

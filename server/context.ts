@@ -1,0 +1,18 @@
+/** What every service of the stand-in shares: the database, its catalog, the settings and the local mail. */
+import type { Catalog } from './db/catalog';
+import type { Database } from './db/database';
+import type { StandInConfig } from './config';
+import type { ApiKeys } from './keys';
+
+export type CodeKind = 'email' | 'recovery';
+export type Mail = { to: string; kind: CodeKind; code: string; minutes: number };
+/** Delivers an e-mailed code; the local "mail" is the console. */
+export type Mailer = (mail: Mail) => void;
+
+export type StandIn = {
+  db: Database;
+  catalog: Catalog;
+  config: StandInConfig;
+  keys: ApiKeys;
+  mail: Mailer;
+};

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEFAULT_JWT_SECRET } from './config';
+import { signJwt } from './jwt';
+import { call, createSignedInUser, startTestStandIn, type TestStandIn, type TestUser } from './testkit';
+
+let standIn: TestStandIn;
+let asha: TestUser;
+
+before(async () => {
+  standIn = await startTestStandIn();
+  asha = await createSignedInUser(standIn);
+  await asha.supabase
+    .from('client_journal_entries')
+    .upsert(
+      { snapshot_client_id: asha.clientId, entry_date: '2026-12-07', body: 'Kept.' },
+      { onConflict: 'snapshot_client_id,entry_date' },
+    );
+});
+after(() => standIn.stop());
+
+function rest(path: string, options: Parameters<typeof call>[2] = {}) {
+  return call(standIn, `/rest/v1/${path}`, {
+    token: asha.accessToken,
+    ...options,
+    headers: { apikey: standIn.keys.anonKey, ...options.headers },
+  });
+}
+
+async function journal(): Promise<unknown> {
+  return (await standIn.admin.from('client_journal_entries').select('*')).data;
+}
+
+describe('the table interface', () => {
+  it('refuses unknown tables, unknown columns and anything outside its query language', async () => {
+    const cases: [string, number, string][] = [
+      ['pg_user?select=*', 404, 'PGRST205'],
+      ['auth.users?select=*', 404, 'PGRST205'],
+      ['client_journal_entries?select=secret', 400, '42703'],
+      ['client_journal_entries?select=body,entry_date::text', 400, 'PGRST100'],
+      ['client_journal_entries?select=count(*)', 400, 'PGRST100'],
+      ['client_journal_entries?select=*,snapshot_clients(*)', 400, 'PGRST100'],
+      ['client_journal_entries?nope=eq.1', 400, '42703'],
+      ['client_journal_entries?body=like.*', 400, 'PGRST100'],
+      ['client_journal_entries?body=not.eq.x', 400, 'PGRST100'],
+      ['client_journal_entries?body=Kept.', 400, 'PGRST100'],
+      ['client_journal_entries?body=in.(a,"b)', 400, 'PGRST100'],
+      ['client_journal_entries?order=body;drop table goals', 400, 'PGRST100'],
+      ['client_journal_entries?order=body.sideways', 400, 'PGRST100'],
+      ['client_journal_entries?order=secret.desc', 400, '42703'],
+      ['client_journal_entries?limit=1;select 1', 400, 'PGRST100'],
+      ['client_journal_entries?limit=-1', 400, 'PGRST100'],
+      ['client_journal_entries?limit=1&limit=2', 400, 'PGRST100'],
+    ];
+    for (const [path, status, code] of cases) {
+      const answer = await rest(path);
+      assert.equal(answer.status, status, path);
+      assert.equal(answer.body.code, code, path);
+      assert.equal(typeof answer.body.message, 'string', path);
+    }
+  });
+
+  it('binds SQL in filter values as plain values', async () => {
+    const injections = ["Kept.' or '1'='1", "x'; delete from client_journal_entries; --", 'Kept.) or (true'];
+    for (const value of injections) {
+      const eq = await asha.supabase.from('client_journal_entries').select('body').eq('body', value);
+      assert.deepEqual(eq.data, [], value);
+      const list = await asha.supabase.from('client_journal_entries').select('body').in('body', [value, 'other']);
+      assert.deepEqual(list.data, [], value);
+    }
+    const typed = await asha.supabase
+      .from('client_journal_entries')
+      .select('body')
+      .eq('snapshot_client_id', "1' or '1'='1");
+    assert.equal(typed.status, 400);
+    assert.equal(typed.error?.code, '22P02');
+    const removed = await asha.supabase.from('client_journal_entries').delete().eq('body', "x' or 'a'='a");
+    assert.equal(removed.error, null);
+    assert.equal(((await journal()) as object[]).length, 1);
+  });
+
+  it('refuses writes to unknown columns, malformed JSON and oversized bodies, and writes nothing', async () => {
+    const before = await journal();
+    const unknown = await asha.supabase
+      .from('client_journal_entries')
+      .upsert(
+        { snapshot_client_id: asha.clientId, entry_date: '2026-12-09', body: 'x', is_admin: true },
+        { onConflict: 'snapshot_client_id,entry_date' },
+      );
+    assert.equal(unknown.status, 400);
+    assert.equal(unknown.error?.code, 'PGRST204');
+    const conflict = await asha.supabase
+      .from('client_journal_entries')
+      .upsert(
+        { snapshot_client_id: asha.clientId, entry_date: '2026-12-09', body: 'x' },
+        { onConflict: 'body);drop table goals;--' },
+      );
+    assert.equal(conflict.status, 400);
+    for (const raw of ['{"body": ', '', '"text"', '[1, 2]', 'null']) {
+      const answer = await rest('client_journal_entries', {
+        method: 'POST',
+        raw,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      assert.equal(answer.status, 400, raw);
+      assert.equal(answer.body.code, 'PGRST102', raw);
+    }
+    const big = await rest('client_journal_entries', {
+      method: 'POST',
+      body: { snapshot_client_id: asha.clientId, entry_date: '2026-12-10', body: 'x'.repeat(1024 * 1024 + 1) },
+    });
+    assert.equal(big.status, 413);
+    assert.deepEqual(await journal(), before);
+  });
+
+  it('refuses other schemas and unsupported methods', async () => {
+    const schema = await rest('client_journal_entries?select=*', { headers: { 'Accept-Profile': 'auth' } });
+    assert.equal(schema.status, 406);
+    const patch = await rest('client_journal_entries?entry_date=eq.2026-12-07', {
+      method: 'PATCH',
+      body: { body: 'changed' },
+    });
+    assert.equal(patch.status, 405);
+    assert.deepEqual(
+      ((await journal()) as { body: string }[]).map((row) => row.body),
+      ['Kept.'],
+    );
+  });
+});
+
+describe('keys and tokens', () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const claimsOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Record<string, unknown>;
+
+  it('demands a project key of every backend request', async () => {
+    for (const path of ['/rest/v1/client_journal_entries?select=*', '/auth/v1/user']) {
+      const missing = await call(standIn, path, { token: asha.accessToken });
+      assert.equal(missing.status, 401, path);
+      assert.equal(missing.body.message, 'No API key found in request');
+      const userAsKey = await call(standIn, path, { token: asha.accessToken, headers: { apikey: asha.accessToken } });
+      assert.equal(userAsKey.status, 401, path);
+      assert.equal(userAsKey.body.message, 'Invalid API key');
+    }
+  });
+
+  it('refuses forged, altered, unsigned and expired tokens everywhere', async () => {
+    const claims = claimsOf(asha.accessToken);
+    const [header, , signature] = asha.accessToken.split('.');
+    const tokens: Record<string, string> = {
+      'another secret': signJwt(claims, 'not-the-secret-but-just-as-long-as-one'),
+      'altered claims': `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: '00000000-0000-4000-8000-000000000000' })).toString('base64url')}.${signature}`,
+      'made a service role': `${header}.${Buffer.from(JSON.stringify({ ...claims, role: 'service_role' })).toString('base64url')}.${signature}`,
+      unsigned: `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`,
+      expired: signJwt({ ...claims, exp: now() - 10 }, DEFAULT_JWT_SECRET),
+      'not a token': 'Bearer-ish',
+      'an unknown role': signJwt({ ...claims, role: 'postgres' }, DEFAULT_JWT_SECRET),
+    };
+    for (const [name, token] of Object.entries(tokens)) {
+      const table = await rest('client_journal_entries?select=*', { token });
+      assert.equal(table.status, 401, name);
+      assert.match(table.body.code, /^PGRST30[13]$/, name);
+      const user = await call(standIn, '/auth/v1/user', { token, headers: { apikey: standIn.keys.anonKey } });
+      assert.equal(user.status, 403, name);
+      const app = await call(standIn, '/api/app/gtt', { token });
+      assert.equal(app.status, 401, name);
+      assert.equal(app.body.error, 'Your session expired — please sign in again.', name);
+      const reports = await call(standIn, '/reports/url', {
+        token,
+        body: { fileId: '00000000-0000-4000-8000-000000000000' },
+      });
+      assert.equal(reports.status, 401, name);
+    }
+    const expired = await rest('client_journal_entries?select=*', { token: tokens.expired });
+    assert.equal(expired.body.message, 'JWT expired');
+  });
+
+  it('needs a live session behind a correctly signed user token', async () => {
+    const claims = claimsOf(asha.accessToken);
+    const noSession = signJwt({ ...claims, session_id: '00000000-0000-4000-8000-000000000000' }, DEFAULT_JWT_SECRET);
+    assert.equal((await rest('client_journal_entries?select=*', { token: noSession })).status, 401);
+    assert.equal((await call(standIn, '/api/app/gtt', { token: noSession })).status, 401);
+  });
+
+  it('never takes the anon key for more than anon', async () => {
+    const asAnon = await call(standIn, '/rest/v1/client_journal_entries?select=*', {
+      token: standIn.keys.anonKey,
+      headers: { apikey: standIn.keys.anonKey },
+    });
+    assert.deepEqual(asAnon.body, []);
+    const write = await call(standIn, '/rest/v1/client_journal_entries', {
+      token: standIn.keys.anonKey,
+      headers: { apikey: standIn.keys.anonKey },
+      body: { snapshot_client_id: asha.clientId, entry_date: '2026-12-11', body: 'anon' },
+    });
+    assert.equal(write.status, 401);
+    assert.equal(((await journal()) as object[]).length, 1);
+  });
+});
+
+describe('the app API and the auth service', () => {
+  it('answer malformed JSON with 400, oversized bodies with 413, unknown routes with 404, each with its text', async () => {
+    const malformed = await call(standIn, '/api/app/gtt', { token: asha.accessToken, raw: '{"direction": "buy"' });
+    assert.equal(malformed.status, 400);
+    assert.equal(malformed.body.error, "That request wasn't valid JSON.");
+    const unauthenticated = await call(standIn, '/api/app/send-otp', { raw: 'email=a@b.in' });
+    assert.equal(unauthenticated.status, 400);
+    const big = await call(standIn, '/api/app/gtt', { token: asha.accessToken, body: { note: 'x'.repeat(70 * 1024) } });
+    assert.equal(big.status, 413);
+    assert.equal(big.body.error, 'That request is too large.');
+    const upload = await call(standIn, '/api/app/kyc/upload', {
+      token: asha.accessToken,
+      raw: `{"data_base64": "${'A'.repeat(16 * 1024 * 1024)}"}`,
+    });
+    assert.equal(upload.status, 413);
+    const unknown = await call(standIn, '/api/app/admin/everything', { token: asha.accessToken });
+    assert.equal(unknown.status, 404);
+    assert.equal(typeof unknown.body.error, 'string');
+    const nowhere = await call(standIn, '/.env');
+    assert.equal(nowhere.status, 404);
+
+    const auth = await call(standIn, '/auth/v1/token?grant_type=password', {
+      headers: { apikey: standIn.keys.anonKey },
+      raw: '{"email":',
+    });
+    assert.equal(auth.status, 400);
+    assert.equal(auth.body.error_code, 'bad_json');
+    const grant = await call(standIn, '/auth/v1/token?grant_type=magic', {
+      headers: { apikey: standIn.keys.anonKey },
+      body: {},
+    });
+    assert.equal(grant.status, 400);
+    assert.equal((await call(standIn, '/api/app/gtt', { token: asha.accessToken })).body.intents.length, 0);
+  });
+
+  it('stays up and answers JSON after requests that fail inside', async () => {
+    const before = await call(standIn, '/api/app/bse/orders', { token: asha.accessToken });
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        call(standIn, '/rest/v1/client_journal_entries', {
+          token: asha.accessToken,
+          headers: { apikey: standIn.keys.anonKey },
+          body: { snapshot_client_id: asha.clientId, entry_date: `2026-13-${i}`, body: 'bad date' },
+        }),
+      ),
+    );
+    const after = await call(standIn, '/api/app/bse/orders', { token: asha.accessToken });
+    assert.deepEqual(after.body, before.body);
+  });
+});

@@ -1,0 +1,56 @@
+/** Starts every stand-in on one origin over one database, and stops them again. */
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
+import { createApp } from './app';
+import { consoleMailer } from './auth/codes';
+import type { StandInConfig } from './config';
+import type { Mailer, StandIn } from './context';
+import { readCatalog } from './db/catalog';
+import { Database } from './db/database';
+import { seedDatabase } from './db/seed';
+import { apiKeys, type ApiKeys } from './keys';
+
+const HOST = '127.0.0.1';
+
+export type RunningStandIn = {
+  url: string;
+  keys: ApiKeys;
+  /** For tests that look behind the protocol. */
+  db: Database;
+  stop: () => Promise<void>;
+};
+
+export async function startStandIn(config: StandInConfig, options: { mail?: Mailer } = {}): Promise<RunningStandIn> {
+  const { db, fresh } = await Database.open(config.dataDir);
+  if (fresh && config.seed) await seedDatabase(db, config);
+  const standIn: StandIn = {
+    db,
+    catalog: await readCatalog(db),
+    config,
+    keys: apiKeys(config.jwtSecret),
+    mail: options.mail ?? consoleMailer,
+  };
+  const app = createApp(standIn);
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const started = serve({ fetch: app.fetch, port: config.port, hostname: HOST }, () => resolve(started));
+    started.once('error', (error) => {
+      void db.close();
+      reject(new Error(`The stand-in could not listen on ${HOST}:${config.port}: ${error.message}`));
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${HOST}:${port}`,
+    keys: standIn.keys,
+    db,
+    stop: async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      });
+      await db.close();
+    },
+  };
+}

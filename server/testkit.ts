@@ -1,0 +1,119 @@
+/** Helpers for the stand-in's own tests: an in-process stand-in, supabase-js clients, signed-up users and raw calls. */
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
+
+import { readConfig } from './config';
+import type { Mail } from './context';
+import { startStandIn, type RunningStandIn } from './standin';
+
+export type TestStandIn = RunningStandIn & {
+  /** Every code "mailed" so far, newest last. */
+  mail: Mail[];
+  lastCode: (email: string, kind?: Mail['kind']) => string;
+  anon: () => SupabaseClient;
+  admin: SupabaseClient;
+};
+
+export function supabaseClient(url: string, key: string): SupabaseClient {
+  return createClient(url, key, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    // Node 20 has no WebSocket of its own, and supabase-js makes its realtime client up front.
+    realtime: { transport: WebSocket as never },
+  });
+}
+
+export async function startTestStandIn(env: Record<string, string> = {}): Promise<TestStandIn> {
+  const mail: Mail[] = [];
+  const running = await startStandIn(readConfig({ BACKEND_PORT: '0', STANDIN_SEED: '0', ...env }), {
+    mail: (sent) => mail.push(sent),
+  });
+  return {
+    ...running,
+    mail,
+    lastCode: (email, kind = 'email') => {
+      const found = mail.filter((sent) => sent.to === email && sent.kind === kind).pop();
+      if (!found) throw new Error(`No ${kind} code was mailed to ${email}`);
+      return found.code;
+    },
+    anon: () => supabaseClient(running.url, running.keys.anonKey),
+    admin: supabaseClient(running.url, running.keys.serviceRoleKey),
+  };
+}
+
+export type TestUser = {
+  email: string;
+  password: string;
+  userId: string;
+  clientId: string;
+  accessToken: string;
+  supabase: SupabaseClient;
+};
+
+let userCount = 0;
+
+/** A confirmed user with a password, signed in through supabase-js, and the client record made for it. */
+export async function createSignedInUser(
+  standIn: TestStandIn,
+  metadata: Record<string, unknown> = {},
+): Promise<TestUser> {
+  userCount += 1;
+  const email = `client${userCount}.${Date.now()}@example.in`;
+  const password = `Passw0rd-${userCount}`;
+  const created = await standIn.admin.auth.admin.createUser({
+    email,
+    password,
+    email_confirm: true,
+    user_metadata: { name: `Client ${userCount}`, ...metadata },
+  });
+  if (created.error) throw created.error;
+  const supabase = standIn.anon();
+  const signedIn = await supabase.auth.signInWithPassword({ email, password });
+  if (signedIn.error) throw signedIn.error;
+  const client = await standIn.admin.from('snapshot_clients').select('id').eq('email', email).single();
+  if (client.error) throw client.error;
+  return {
+    email,
+    password,
+    userId: signedIn.data.user.id,
+    clientId: client.data.id as string,
+    accessToken: signedIn.data.session.access_token,
+    supabase,
+  };
+}
+
+export type Answer = { status: number; body: any; text: string; headers: Headers };
+
+/** A plain HTTP call, as the app's own fetch makes it. */
+export async function call(
+  standIn: { url: string },
+  path: string,
+  options: {
+    method?: string;
+    token?: string | null;
+    body?: unknown;
+    raw?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  let body: string | undefined = options.raw;
+  if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  const response = await fetch(`${standIn.url}${path}`, {
+    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
+    headers,
+    body,
+    redirect: 'manual',
+  });
+  const text = await response.text();
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = null;
+  }
+  return { status: response.status, body: parsed, text, headers: response.headers };
+}

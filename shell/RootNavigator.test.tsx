@@ -1,0 +1,163 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import { RootNavigator } from './RootNavigator';
+import { TabsLayout } from './tabs/TabsLayout';
+
+type MockState = { authed: boolean; needsPasswordChange: boolean; isLoading: boolean; signOut: jest.Mock };
+let mockState: MockState;
+const mockListeners = new Set<() => void>();
+function setSession(change: Partial<MockState>) {
+  mockState = { ...mockState, ...change };
+  act(() => mockListeners.forEach((listener) => listener()));
+}
+function mockUseSession(): MockState {
+  return require('react').useSyncExternalStore(
+    (listener: () => void) => {
+      mockListeners.add(listener);
+      return () => mockListeners.delete(listener);
+    },
+    () => mockState,
+  );
+}
+jest.mock('../core/session/SessionProvider', () => ({ useSession: () => mockUseSession() }));
+
+const mockLock = { locked: false, unlock: jest.fn() };
+jest.mock('./lock/useAppLock', () => ({ useAppLock: () => mockLock }));
+jest.mock('./lock/LockScreen', () => ({ LockScreen: () => require('react').createElement('LockOverlay') }));
+const mockUnsubscribe = jest.fn();
+const mockSubscribe = jest.fn(() => mockUnsubscribe);
+jest.mock('../core/device/push', () => ({ subscribeToNotificationTaps: () => mockSubscribe() }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
+
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name} screen</Text>;
+  };
+}
+
+/** The app's route groups under the real navigator, with stand-ins for the screens. */
+function renderApp(initialUrl: string, fontsLoaded = true) {
+  return renderRouter(
+    {
+      _layout: () => <RootNavigator fontsLoaded={fontsLoaded} />,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': stub('Home'),
+      '(tabs)/me': stub('Me'),
+      contact: stub('Contact'),
+      ask: stub('Ask'),
+      referral: stub('Referral'),
+      'change-password': stub('Change password'),
+      'set-password': stub('Set password'),
+      landing: stub('Landing'),
+      showcase: stub('Showcase'),
+      login: stub('Login'),
+    },
+    { initialUrl },
+  );
+}
+
+const SIGNED_OUT = { authed: false, needsPasswordChange: false };
+const SIGNED_IN = { authed: true, needsPasswordChange: false };
+const FORCED_CHANGE = { authed: true, needsPasswordChange: true };
+
+beforeEach(() => {
+  mockState = { ...SIGNED_OUT, isLoading: false, signOut: jest.fn() };
+  mockLock.locked = false;
+  jest.clearAllMocks();
+});
+
+describe('which routes each state allows', () => {
+  it.each([
+    ['signed out', SIGNED_OUT, '/', '/landing', 'Landing'],
+    ['signed out', SIGNED_OUT, '/contact', '/landing', 'Landing'],
+    ['signed out', SIGNED_OUT, '/me', '/landing', 'Landing'],
+    ['signed out', SIGNED_OUT, '/set-password', '/landing', 'Landing'],
+    ['signed out', SIGNED_OUT, '/login', '/login', 'Login'],
+    ['signed in', SIGNED_IN, '/', '/', 'Home'],
+    ['signed in', SIGNED_IN, '/landing', '/', 'Home'],
+    ['signed in', SIGNED_IN, '/login', '/', 'Home'],
+    ['signed in', SIGNED_IN, '/set-password', '/', 'Home'],
+    ['signed in', SIGNED_IN, '/contact', '/contact', 'Contact'],
+    ['signed in', SIGNED_IN, '/me', '/me', 'Me'],
+    ['with a forced change', FORCED_CHANGE, '/', '/set-password', 'Set password'],
+    ['with a forced change', FORCED_CHANGE, '/me', '/set-password', 'Set password'],
+    ['with a forced change', FORCED_CHANGE, '/landing', '/set-password', 'Set password'],
+  ])('%s, opening %s shows %s', (_state, state, url, pathname, screenName) => {
+    mockState = { ...mockState, ...state };
+    renderApp(url);
+    expect(screen).toHavePathname(pathname);
+    expect(screen.getByText(`${screenName} screen`)).toBeTruthy();
+  });
+
+  it('signed in, the Home tab is the selected tab item', () => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderApp('/');
+    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+  });
+});
+
+describe('a change of state needs no navigation', () => {
+  it('signing in on the login screen shows Home', () => {
+    renderApp('/login');
+    setSession(SIGNED_IN);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('signing out from a modal shows the landing screen, and back cannot return', () => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderApp('/');
+    act(() => router.push('/contact'));
+    expect(screen).toHavePathname('/contact');
+    setSession(SIGNED_OUT);
+    expect(screen).toHavePathname('/landing');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('Home screen')).toBeNull();
+  });
+
+  it('a forced change shows only the set-password screen, and saving shows Home', () => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderApp('/me');
+    setSession(FORCED_CHANGE);
+    expect(screen).toHavePathname('/set-password');
+    setSession(SIGNED_IN);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+});
+
+describe('start-up', () => {
+  it.each([
+    ['the fonts load', { fontsLoaded: false, isLoading: false }],
+    ['the session restores', { fontsLoaded: true, isLoading: true }],
+  ])('stays black under the splash while %s', (_case, { fontsLoaded, isLoading }) => {
+    mockState = { ...mockState, isLoading };
+    renderApp('/', fontsLoaded);
+    expect(screen.getByTestId('boot-placeholder')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.queryByText('Landing screen')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  it('hides the splash once ready, and follows notification taps from the first draw until it goes', () => {
+    mockState = { ...mockState, isLoading: true };
+    const { unmount } = renderApp('/');
+    expect(mockSubscribe).toHaveBeenCalledTimes(1);
+    setSession({ isLoading: false });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(screen.getByText('Landing screen')).toBeTruthy();
+    expect(mockSubscribe).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays the lock over the stack while locked, keeping the screen underneath', () => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    mockLock.locked = true;
+    renderApp('/');
+    expect(screen.UNSAFE_getByType('LockOverlay' as never)).toBeTruthy();
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+});

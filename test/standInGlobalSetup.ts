@@ -1,0 +1,28 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { spawnStandIn, type SpawnedStandIn } from '../server/spawn';
+
+declare global {
+  var __standIn: SpawnedStandIn | undefined;
+}
+
+/**
+ * One local stand-in for the whole jest run, seeded, with the app's build-time settings pointed at it
+ * before any test file loads them. Test files make their own users, so they never share rows.
+ */
+export default async function startStandInForJest(): Promise<void> {
+  const mailLog = join(mkdtempSync(join(tmpdir(), 'norvessa-jest-')), 'mail.log');
+  const standIn = await spawnStandIn({ seed: true, mailLog });
+  globalThis.__standIn = standIn;
+  Object.assign(process.env, {
+    EXPO_PUBLIC_BACKEND_URL: standIn.url,
+    EXPO_PUBLIC_BACKEND_ANON_KEY: standIn.anonKey,
+    EXPO_PUBLIC_APP_API_BASE: standIn.url,
+    EXPO_PUBLIC_REPORTS_API_BASE: `${standIn.url}/reports`,
+    STANDIN_URL: standIn.url,
+    STANDIN_SERVICE_ROLE_KEY: standIn.serviceRoleKey,
+    STANDIN_MAIL_LOG: mailLog,
+  });
+}

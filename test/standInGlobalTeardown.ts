@@ -1,0 +1,3 @@
+export default async function stopStandInForJest(): Promise<void> {
+  await globalThis.__standIn?.stop();
+}
