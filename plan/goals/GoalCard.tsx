@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Goal } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
-import { Card, Pill, Progress } from '../../core/ui';
+import { Card, IconTile, Pill, Progress } from '../../core/ui';
 import type { PlannedGoal } from '../goalPlan';
 import { goalCardFigures, goalGlyph, STATUS_PILLS, yearsText } from './goalFigures';
 import { RankButton } from './RankButton';
@@ -32,9 +31,7 @@ export function GoalCard({ goal, currentYear, planned, rank, total, reorderable,
     <View testID={`goal-card-${goal.id}`}>
       <Card style={styles.card}>
         <View style={styles.head}>
-          <View style={styles.tile}>
-            <Ionicons name={goalGlyph(goal.type)} size={20} color={colors.sage0} />
-          </View>
+          <IconTile icon={goalGlyph(goal.type)} glyphSize={20} side={42} cornerRadius={12} />
           <View style={styles.titles}>
             <Text style={styles.label}>{goal.label}</Text>
             <Text style={styles.line}>{`${formatINR(figures.target, true)} · by ${figures.year}`}</Text>
@@ -75,16 +72,6 @@ export function GoalCard({ goal, currentYear, planned, rank, total, reorderable,
 const styles = StyleSheet.create({
   card: { gap: 14 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.sageSoft,
-    borderWidth: 1,
-    borderColor: colors.sageBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titles: { flex: 1, gap: 2 },
   label: { fontFamily: fonts.displaySemi, fontSize: 18, color: colors.text },
   line: { fontFamily: fonts.sans, fontSize: 13, color: colors.textMuted },

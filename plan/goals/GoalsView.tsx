@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Goal } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
-import { Body, Card, Progress } from '../../core/ui';
+import { Body, Card, IconTile, Progress } from '../../core/ui';
 import type { FinancialPlan } from '../goalPlan';
 import { reorder } from '../goalOrder';
-import { IconTile } from '../IconTile';
 import { GoalCard } from './GoalCard';
 import { capacityNote, goalTotals, shownGoals, sipHint } from './goalFigures';
 import { SummaryStat } from './Stats';
@@ -28,7 +27,7 @@ const EMPTY_TEXT =
 function EmptyCard({ onAdd }: { onAdd: () => void }) {
   return (
     <Card style={styles.empty}>
-      <IconTile icon="flag-outline" size={48} corner={14} glyphSize={24} />
+      <IconTile icon="flag-outline" side={48} cornerRadius={14} glyphSize={24} />
       <Body>Add your first goal</Body>
       <Body muted style={styles.emptyText}>
         {EMPTY_TEXT}

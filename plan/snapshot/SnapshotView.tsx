@@ -2,9 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { MonthlyReport, Snapshot } from '../../core/data/types';
 import { colors, fonts } from '../../core/theme';
-import { Body, Card } from '../../core/ui';
+import { Body, Card, IconTile } from '../../core/ui';
 import type { FinancialPlan } from '../goalPlan';
-import { IconTile } from '../IconTile';
 import { FinancialPictureCard } from './FinancialPictureCard';
 import { InvestorTypeCard } from './InvestorTypeCard';
 import { MonthlyFlowCard } from './MonthlyFlowCard';
@@ -27,7 +26,7 @@ const PLACEHOLDER_TEXT =
 function PlaceholderCard() {
   return (
     <Card style={styles.placeholder}>
-      <IconTile icon="sparkles-outline" size={48} corner={14} glyphSize={24} />
+      <IconTile icon="sparkles-outline" side={48} cornerRadius={14} glyphSize={24} />
       <Text style={styles.title}>On its way.</Text>
       <Body muted style={styles.text}>
         {PLACEHOLDER_TEXT}
