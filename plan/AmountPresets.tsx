@@ -19,7 +19,7 @@ export function AmountPresets({ presets, amount, onPick }: AmountPresetsProps) {
           <Pressable
             key={preset}
             accessibilityRole="button"
-            accessibilityState={{ selected: marked }}
+            aria-selected={marked}
             onPress={() => onPick(preset)}
             style={[styles.preset, marked && styles.marked]}
           >
