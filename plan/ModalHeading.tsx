@@ -5,7 +5,7 @@ import { Body, Eyebrow, H1 } from '../core/ui';
 /** The heading block under a modal's top bar: eyebrow, title and a short muted introduction. */
 export function ModalHeading({ eyebrow, title, intro }: { eyebrow: string; title: string; intro?: string }) {
   return (
-    <View style={styles.block}>
+    <View>
       <Eyebrow>{eyebrow}</Eyebrow>
       <H1>{title}</H1>
       {intro !== undefined && (
@@ -18,6 +18,5 @@ export function ModalHeading({ eyebrow, title, intro }: { eyebrow: string; title
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
   intro: { fontSize: 14.5, lineHeight: 22, marginTop: 8 },
 });

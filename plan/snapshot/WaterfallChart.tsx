@@ -12,7 +12,7 @@ const BAR_LOOKS = {
 };
 
 /** The amount under a column: the typographic minus for money going out, then the compact rupees. */
-export function waterfallAmount(value: number): string {
+function waterfallAmount(value: number): string {
   return `${value < 0 ? '−' : ''}${formatINR(Math.abs(value), true)}`;
 }
 
