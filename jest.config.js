@@ -8,6 +8,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // One local backend stand-in for the run; the app's settings point at it.
   globalSetup: '<rootDir>/test/standInGlobalSetup.ts',
   globalTeardown: '<rootDir>/test/standInGlobalTeardown.ts',
