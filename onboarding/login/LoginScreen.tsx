@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UNREACHABLE_TEXT } from '../../core/backend/appApi';
 import { showAlert } from '../../core/device/alert';
@@ -16,6 +15,7 @@ import {
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
 import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { FormLayout } from '../FormLayout';
 
 /** Both answers true, or false when either question fails. */
 async function biometricSignInPossible(): Promise<boolean> {
@@ -112,73 +112,71 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={() => closeOrReplace(router, '/landing')}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.textMuted} />
-        </Pressable>
-        <Logo size="md" />
-        <View style={styles.heading}>
-          <Eyebrow>Client portal</Eyebrow>
-          <H1>Welcome back.</H1>
-          <Body muted>Sign in with the credentials your adviser emailed you.</Body>
-        </View>
-        <Field
-          label="Email address"
-          value={email}
-          onChangeText={edit(setEmail)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          placeholder="you@example.com"
-        />
-        <Field
-          label="Password"
-          value={password}
-          onChangeText={edit(setPassword)}
-          secureTextEntry
-          autoComplete="password"
-          placeholder="Your password"
-        />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => router.push(email ? { pathname: '/forgot-password', params: { email } } : '/forgot-password')}
-          style={styles.forgot}
-        >
-          <Text style={styles.forgotText}>Forgot password?</Text>
-        </Pressable>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        {showBiometric ? (
-          <NButton
-            label="Sign in with Biometric"
-            variant="outline"
-            icon={<Ionicons name="finger-print-outline" size={18} color={colors.text} />}
-            loading={biometricBusy}
-            onPress={onBiometricSignIn}
-          />
-        ) : null}
-        <NButton label="Sign in" disabled={!email || !password} loading={signingIn} onPress={onSubmit} />
-        <NButton label="Create an account" variant="outline" onPress={() => router.replace('/signup')} />
+    <FormLayout
+      footer={
+        <>
+          {showBiometric ? (
+            <NButton
+              label="Sign in with Biometric"
+              variant="outline"
+              icon={<Ionicons name="finger-print-outline" size={18} color={colors.text} />}
+              loading={biometricBusy}
+              onPress={onBiometricSignIn}
+            />
+          ) : null}
+          <NButton label="Sign in" disabled={!email || !password} loading={signingIn} onPress={onSubmit} />
+          <NButton label="Create an account" variant="outline" onPress={() => router.replace('/signup')} />
+        </>
+      }
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={() => closeOrReplace(router, '/landing')}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={24} color={colors.textMuted} />
+      </Pressable>
+      <Logo size="md" />
+      <View style={styles.heading}>
+        <Eyebrow>Client portal</Eyebrow>
+        <H1>Welcome back.</H1>
+        <Body muted>Sign in with the credentials your adviser emailed you.</Body>
       </View>
-    </SafeAreaView>
+      <Field
+        label="Email address"
+        value={email}
+        onChangeText={edit(setEmail)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        placeholder="you@example.com"
+      />
+      <Field
+        label="Password"
+        value={password}
+        onChangeText={edit(setPassword)}
+        secureTextEntry
+        autoComplete="password"
+        placeholder="Your password"
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push(email ? { pathname: '/forgot-password', params: { email } } : '/forgot-password')}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot password?</Text>
+      </Pressable>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 16 },
   back: { width: 38, height: 38, justifyContent: 'center', marginLeft: -6 },
   heading: { marginTop: 12, gap: 10 },
   forgot: { alignSelf: 'flex-end' },
   forgotText: { fontFamily: fonts.sansSemibold, fontSize: 14, color: colors.sage },
   error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
-  footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 12 },
 });

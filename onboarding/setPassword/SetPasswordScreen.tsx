@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { passwordRuleError } from '../../core/session/passwordRules';
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
 import { Body, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { FormLayout } from '../FormLayout';
 
 /** A forced password change: choose a permanent password, or sign out. The navigator moves on by itself. */
 export function SetPasswordScreen() {
@@ -34,44 +34,42 @@ export function SetPasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Logo size="md" />
-        <View style={styles.heading}>
-          <Eyebrow>One quick step</Eyebrow>
-          <H1>Set your password.</H1>
-          <Body muted>Choose a permanent password to secure your account.</Body>
-        </View>
-        <Field
-          label="New password"
-          value={password}
-          onChangeText={edit(setPassword)}
-          secureTextEntry
-          autoComplete="new-password"
-          placeholder="At least 8 characters"
-        />
-        <Field
-          label="Confirm password"
-          value={confirmation}
-          onChangeText={edit(setConfirmation)}
-          secureTextEntry
-          autoComplete="new-password"
-          placeholder="Re-enter password"
-        />
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <NButton label="Save and continue" disabled={!password || !confirmation} loading={busy} onPress={onSubmit} />
-        <NButton label="Sign out" variant="ghost" onPress={signOut} />
+    <FormLayout
+      footer={
+        <>
+          <NButton label="Save and continue" disabled={!password || !confirmation} loading={busy} onPress={onSubmit} />
+          <NButton label="Sign out" variant="ghost" onPress={signOut} />
+        </>
+      }
+    >
+      <Logo size="md" />
+      <View style={styles.heading}>
+        <Eyebrow>One quick step</Eyebrow>
+        <H1>Set your password.</H1>
+        <Body muted>Choose a permanent password to secure your account.</Body>
       </View>
-    </SafeAreaView>
+      <Field
+        label="New password"
+        value={password}
+        onChangeText={edit(setPassword)}
+        secureTextEntry
+        autoComplete="new-password"
+        placeholder="At least 8 characters"
+      />
+      <Field
+        label="Confirm password"
+        value={confirmation}
+        onChangeText={edit(setConfirmation)}
+        secureTextEntry
+        autoComplete="new-password"
+        placeholder="Re-enter password"
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24, gap: 16 },
   heading: { marginTop: 12, gap: 10 },
   error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
-  footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 12 },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Goal } from '../../core/data/types';
+import { SageAction } from '../SageAction';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Body, Card, IconTile, Progress } from '../../core/ui';
 import type { FinancialPlan } from '../goalPlan';
@@ -32,14 +33,7 @@ function EmptyCard({ onAdd }: { onAdd: () => void }) {
       <Body muted style={styles.emptyText}>
         {EMPTY_TEXT}
       </Body>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onAdd}
-        style={({ pressed }) => [styles.addFirst, pressed && styles.pressed]}
-      >
-        <Ionicons name="add" size={18} color={colors.sageInk} />
-        <Text style={styles.addFirstText}>Add a goal</Text>
-      </Pressable>
+      <SageAction label="Add a goal" icon="add" onPress={onAdd} style={styles.addFirst} />
     </Card>
   );
 }
@@ -129,17 +123,7 @@ export function GoalsView({ goals, loading, plan, onReorder }: GoalsViewProps) {
 const styles = StyleSheet.create({
   empty: { gap: 12 },
   emptyText: { fontSize: 13.5, lineHeight: 20 },
-  addFirst: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.sage,
-    marginTop: 4,
-  },
-  addFirstText: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.sageInk },
+  addFirst: { marginTop: 4 },
   pressed: { opacity: 0.7 },
   summary: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 8 },
   rule: { width: 1, backgroundColor: colors.line },

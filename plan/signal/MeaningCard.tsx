@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeploymentPlan } from '../drift';
+import { SageAction } from '../SageAction';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Callout, Card, Input, SectionLabel } from '../../core/ui';
 import { AmountPresets } from '../AmountPresets';
@@ -77,14 +77,12 @@ export function MeaningCard({ multiple, amountText, onAmountText, hasHoldings, d
               )}
             </View>
           )}
-          <Pressable
-            accessibilityRole="button"
+          <SageAction
+            label="Tell your adviser you want to buy"
+            icon="flag-outline"
+            iconSize={17}
             onPress={() => router.push('/tools/orders')}
-            style={({ pressed }) => [styles.buy, pressed && styles.pressed]}
-          >
-            <Ionicons name="flag-outline" size={17} color={colors.sageInk} />
-            <Text style={styles.buyText}>Tell your adviser you want to buy</Text>
-          </Pressable>
+          />
         </>
       )}
       <Callout
@@ -111,15 +109,4 @@ const styles = StyleSheet.create({
   splitRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   cls: { fontFamily: fonts.sansMedium, fontSize: 13.5, color: colors.text },
   clsAmount: { fontFamily: fonts.sansSemibold, fontSize: 13.5, color: colors.sage0 },
-  buy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.sage,
-  },
-  pressed: { opacity: 0.7 },
-  buyText: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.sageInk },
 });

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FinancialPicture } from '../../core/data/types';
+import { SageAction } from '../SageAction';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, Eyebrow } from '../../core/ui';
 import { LinkRow } from './LinkRow';
@@ -39,14 +39,7 @@ export function FinancialPictureCard({ picture }: { picture: FinancialPicture | 
           <Body muted style={styles.notes}>
             Add your income, investments and liabilities so your adviser has the full picture.
           </Body>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openForm}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Ionicons name="wallet-outline" size={18} color={colors.sageInk} />
-            <Text style={styles.buttonText}>Add your financial details</Text>
-          </Pressable>
+          <SageAction label="Add your financial details" icon="wallet-outline" onPress={openForm} />
         </>
       )}
     </Card>
@@ -60,15 +53,4 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.sans, fontSize: 14, color: colors.textMuted },
   value: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.text },
   notes: { fontSize: 14, lineHeight: 21 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.sage,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.sageInk },
 });
