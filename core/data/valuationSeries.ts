@@ -1,5 +1,6 @@
 /** The portfolio's value over time: monthly from the reports until weekly valuations begin, weekly after. */
 
+import { readNumber } from './numbers';
 import type { MonthlyReport, ValuationPoint } from './types';
 
 /** A row of `client_portfolio_valuations` as read; amounts may arrive as numeric text. */
@@ -11,17 +12,14 @@ export type WeeklyValuationRow = {
 
 /**
  * The weekly points of rows read newest `as_of` first, returned oldest first. Rows without a date or a
- * value are dropped; a missing invested amount stays none.
+ * readable value are dropped; a missing invested amount stays none.
  */
 export function weeklySeriesFromRows(rowsNewestFirst: readonly WeeklyValuationRow[]): ValuationPoint[] {
   const points: ValuationPoint[] = [];
   for (const row of rowsNewestFirst) {
-    if (!row.as_of || row.total_value == null) continue;
-    points.push({
-      date: String(row.as_of),
-      value: Number(row.total_value),
-      invested: row.invested == null ? null : Number(row.invested),
-    });
+    const value = readNumber(row.total_value);
+    if (!row.as_of || value === null) continue;
+    points.push({ date: String(row.as_of), value, invested: readNumber(row.invested) });
   }
   return points.reverse();
 }
