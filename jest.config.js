@@ -9,6 +9,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  // Tests that wait on the local stand-in need room while a cold run compiles on every core.
+  testTimeout: 30_000,
   // One local backend stand-in for the run; the app's settings point at it.
   globalSetup: '<rootDir>/test/standInGlobalSetup.ts',
   globalTeardown: '<rootDir>/test/standInGlobalTeardown.ts',

@@ -40,6 +40,12 @@ export async function startStandIn(config: StandInConfig, options: { mail?: Mail
       reject(new Error(`The stand-in could not listen on ${HOST}:${config.port}: ${error.message}`));
     });
   });
+  // Keep idle connections open well past any client's own keep-alive, so a client never reuses a socket
+  // the server is just closing.
+  if ('keepAliveTimeout' in server) {
+    server.keepAliveTimeout = 65_000;
+    server.headersTimeout = 66_000;
+  }
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${HOST}:${port}`,

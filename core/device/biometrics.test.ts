@@ -42,12 +42,11 @@ describe('authenticate', () => {
   });
 
   it.each([
-    ['cancelled', Promise.resolve({ success: false as const, error: 'user_cancel' as const })],
-    ['locked out', Promise.resolve({ success: false as const, error: 'lockout' as const })],
-    ['failing', Promise.reject(new Error('boom'))],
+    ['cancelled', () => Promise.resolve({ success: false as const, error: 'user_cancel' as const })],
+    ['locked out', () => Promise.resolve({ success: false as const, error: 'lockout' as const })],
+    ['failing', () => Promise.reject(new Error('boom'))],
   ])('is false when the prompt is %s', async (_case, outcome) => {
-    outcome.catch(() => undefined);
-    mocked.authenticateAsync.mockReturnValue(outcome as never);
+    mocked.authenticateAsync.mockImplementation(outcome as never);
     expect(await authenticate()).toBe(false);
   });
 });
