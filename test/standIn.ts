@@ -49,15 +49,27 @@ export async function createTestClient(
   return { email, password, userId, clientId: row.data.id as string };
 }
 
-/** The newest code the stand-in "mailed" to the address. */
-export function lastCode(email: string): string | null {
+function codesMailedTo(email: string): string[] {
   const lines = readFileSync(process.env.STANDIN_MAIL_LOG as string, 'utf8').split('\n');
-  let code: string | null = null;
-  for (const line of lines) {
+  const address = email.trim().toLowerCase();
+  return lines.flatMap((line) => {
     const mail = MAIL_LINE.exec(line);
-    if (mail && mail[1] === email.trim().toLowerCase()) code = mail[3];
+    return mail && mail[1] === address ? [mail[3]] : [];
+  });
+}
+
+/**
+ * The `count`th code the stand-in "mailed" to the address, waiting for it: the mail log is written by
+ * another process, a moment after the request that sent the code has been answered.
+ */
+export async function mailedCode(email: string, count = 1, timeoutMs = 5000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const codes = codesMailedTo(email);
+    if (codes.length >= count) return codes[count - 1];
+    if (Date.now() > deadline) throw new Error(`No code number ${count} was mailed to ${email}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
   }
-  return code;
 }
 
 export type SentRequest = { method: string; path: string };

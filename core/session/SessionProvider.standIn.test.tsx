@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTestClient, lastCode, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
+import { createTestClient, mailedCode, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
 import { supabase } from '../backend/supabase';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
 import { hasBiometricCredentials, saveBiometricCredentials } from '../device/credentials';
@@ -179,7 +179,7 @@ describe('e-mail codes', () => {
     expect(await run(() => result.current.sendEmailOtp(email, { name: 'Rohan Das', referralCode: '  ' }))).toEqual({
       error: null,
     });
-    const code = lastCode(email) as string;
+    const code = await mailedCode(email);
     expect(code).toMatch(/^\d{6}$/);
     expect(await run(() => result.current.verifyEmailOtp(email, '000000'))).toEqual({ error: MISMATCH });
     expect(await run(() => result.current.verifyEmailOtp(email.toUpperCase(), ` ${code} `))).toEqual({ error: null });
@@ -203,7 +203,7 @@ describe('e-mail codes', () => {
       noAccount: true,
     });
     expect(await run(() => result.current.sendPasswordReset(client.email))).toEqual({ error: null });
-    const code = lastCode(client.email) as string;
+    const code = await mailedCode(client.email);
     expect(await run(() => result.current.confirmPasswordReset(client.email, '999999', 'a-new-pass-1'))).toEqual({
       error: MISMATCH,
     });
