@@ -1,5 +1,5 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { MAIL_LINE } from '../server/auth/codes';
 import { readConfig } from '../server/config';
@@ -50,7 +50,8 @@ export async function createTestClient(
 }
 
 function codesMailedTo(email: string): string[] {
-  const lines = readFileSync(process.env.STANDIN_MAIL_LOG as string, 'utf8').split('\n');
+  const log = process.env.STANDIN_MAIL_LOG as string;
+  const lines = existsSync(log) ? readFileSync(log, 'utf8').split('\n') : [];
   const address = email.trim().toLowerCase();
   return lines.flatMap((line) => {
     const mail = MAIL_LINE.exec(line);

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +14,7 @@ declare global {
  */
 export default async function startStandInForJest(): Promise<void> {
   const mailLog = join(mkdtempSync(join(tmpdir(), 'norvessa-jest-')), 'mail.log');
+  writeFileSync(mailLog, '');
   const standIn = await spawnStandIn({ seed: true, mailLog });
   globalThis.__standIn = standIn;
   Object.assign(process.env, {
