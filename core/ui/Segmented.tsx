@@ -23,7 +23,7 @@ export function Segmented({ value, onChange, options }: SegmentedProps) {
           <Pressable
             key={option.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(option.key)}
             style={[styles.option, active && styles.active]}
           >

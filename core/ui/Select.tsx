@@ -45,7 +45,7 @@ export function Select({ value, onChange, options, placeholder = 'Select', label
                 <Pressable
                   key={`${index}:${option.value}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => {
                     onChange(option.value);
                     setOpen(false);

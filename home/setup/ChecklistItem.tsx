@@ -20,7 +20,7 @@ export function ChecklistItem({ step, onPress }: { step: OnboardingStep; onPress
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={step.label}
-      accessibilityState={{ disabled: step.done }}
+      aria-disabled={step.done}
       disabled={step.done}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && !step.done && styles.pressed]}

@@ -12,7 +12,7 @@ export function RankButton({ icon, disabled, onPress, label }: RankButtonProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed ? styles.pressed : styles.enabled]}

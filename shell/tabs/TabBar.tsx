@@ -30,7 +30,7 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
               key={route.key}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               hitSlop={HIT_SLOP}
               onPress={onPress}
               style={styles.item}
