@@ -1,5 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { dataOr, type BackendRead } from '../backend/rows';
+
 import { buildDemoData } from './demoData';
 import {
   EMPTY_CLIENT_RECORDS,
@@ -20,16 +22,9 @@ const CLIENT_COLUMNS = 'id, name, email, phone, status, supabase_auth_id';
 const DOCUMENT_COLUMNS = 'id, snapshot_client_id, kind, status, file_name, uploaded_at';
 const WEEKLY_LIMIT = 400;
 
-/** A read's result: its data, or the empty value when the read failed. */
-type Read<T> = PromiseLike<{ data: T | null; error: unknown }>;
-
-async function orEmpty<T>(read: Read<T>, empty: T): Promise<T> {
-  try {
-    const { data, error } = await read;
-    return error || data === null ? empty : data;
-  } catch {
-    return empty;
-  }
+/** A read's data, or its empty value when it failed in any way. */
+function orEmpty<T>(read: BackendRead<T>, empty: T): Promise<T> {
+  return dataOr(read, empty).catch(() => empty);
 }
 
 /** The newest weekly valuations, oldest first; any failure gives an empty series. */
