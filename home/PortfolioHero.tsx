@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MonthlyReport } from '../core/data/types';
 import { colors, fonts, formatINR, radius } from '../core/theme';
 import { Card, Pill } from '../core/ui';
-import { changePill, gainPercent } from './dashboardFigures';
+import { gainPercent } from '../core/data/reportGain';
+import { changePill } from './dashboardFigures';
 
 const INK_DIM = 'rgba(26,23,18,0.66)';
 

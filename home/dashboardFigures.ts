@@ -1,18 +1,10 @@
-import { readNumber } from '../core/data/numbers';
-import type { MonthlyReport, SnapshotClient } from '../core/data/types';
+import type { SnapshotClient } from '../core/data/types';
 import type { PillTone } from '../core/ui';
 
 /** The greeting's name: the client's name up to its first blank, or "there" without one. */
 export function firstName(client: SnapshotClient | null): string {
   if (!client || typeof client.name !== 'string') return 'there';
   return client.name.split(/\s/)[0];
-}
-
-/** The report's gain as a percentage of what was invested; none without a report or an invested amount. */
-export function gainPercent(report: MonthlyReport | null): number | null {
-  const invested = readNumber(report?.invested);
-  if (!report || invested === null || invested === 0) return null;
-  return ((readNumber(report.gain) ?? 0) * 100) / invested;
 }
 
 /** A percentage change as a pill: ▲ in sage for zero or more, ▼ in red below, then the size to one decimal. */

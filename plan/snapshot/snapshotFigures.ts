@@ -1,4 +1,5 @@
 /** What the snapshot view derives from the snapshot, the newest report and the plan. */
+import { gainPercent } from '../../core/data/reportGain';
 import { readNumber } from '../../core/data/numbers';
 import type { FinancialPicture, MonthlyReport, Snapshot } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
@@ -87,12 +88,8 @@ export function standingTiles(report: MonthlyReport | null, plan: FinancialPlan 
   const tiles: StandingTile[] = [];
   const total = readNumber(report?.total_value);
   if (total !== null && total > 0) {
-    const invested = readNumber(report?.invested);
-    let note: string | undefined;
-    if (invested !== null && invested !== 0) {
-      const pct = ((readNumber(report?.gain) ?? 0) / invested) * 100;
-      note = `${pct >= 0 ? '+' : ''}${pct.toFixed(1)}% on cost`;
-    }
+    const pct = gainPercent(report);
+    const note = pct === null ? undefined : `${pct >= 0 ? '+' : ''}${pct.toFixed(1)}% on cost`;
     tiles.push({ label: 'Portfolio today', value: formatINR(total, true), note, sage: true });
   }
   const xirr = readNumber(report?.xirr);
