@@ -28,7 +28,7 @@ const BODY_LIMIT = 64 * KIB;
 const API_VERSION = '2024-01-01';
 
 /** User metadata rides in every access token, so it must stay small enough for a request header. */
-export const MAX_METADATA_BYTES = 4 * KIB;
+const MAX_METADATA_BYTES = 4 * KIB;
 
 type Status = 400 | 401 | 403 | 404 | 413 | 422 | 429;
 
