@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { readConfig } from '../server/config';
 import { cutBackend, DEMO, openLogin, restoreBackend, SEEDED, signIn, submitLogin } from './session';
 import { shot } from './shots';
 
@@ -73,4 +74,24 @@ test('a backend that cannot be reached gives the "Couldn\'t reach" text, not a w
   await restoreBackend(page);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByText('Hello, Aarav.')).toBeVisible();
+});
+
+test('after too many wrong passwords the form says sign-in is paused, not that the password is wrong', async ({
+  page,
+}) => {
+  const email = 'paused.person@example.in';
+  await openLogin(page);
+  await page.getByLabel('Email address').fill(email);
+  for (let i = 0; i < readConfig({}).wrongPasswordsAllowed; i += 1) {
+    await page.getByLabel('Password').fill(`wrong-guess-${i}`);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('Incorrect email or password. Please try again.')).toBeVisible();
+  }
+  await page.getByLabel('Password').fill('perhaps-this-one');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Too many sign-in attempts. Please try again in 15 minutes.')).toBeVisible();
+  await expect(page.getByText('Incorrect email or password. Please try again.')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'login-paused');
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { readConfig } from '../../server/config';
 import { createTestClient, mailedCode, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
 import { supabase } from '../backend/supabase';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
@@ -100,6 +101,17 @@ describe('password sign-in', () => {
     const { result, unmount } = await startApp();
     const [email, password] = credentials(client);
     expect(await run(() => result.current.signIn(email, password))).toEqual({ error: INCORRECT });
+    expect(result.current.authed).toBe(false);
+    unmount();
+  });
+
+  it("shows the service's own text, not the wrong-password one, once sign-in for the address is paused", async () => {
+    const { result, unmount } = await startApp();
+    for (let i = 0; i < readConfig(process.env).wrongPasswordsAllowed; i += 1) {
+      expect(await run(() => result.current.signIn(client.email, `wrong-${i}`))).toEqual({ error: INCORRECT });
+    }
+    const paused = await run(() => result.current.signIn(client.email, client.password));
+    expect(paused.error).toMatch(/^Too many sign-in attempts\. Please try again in \d+ minutes?\.$/);
     expect(result.current.authed).toBe(false);
     unmount();
   });

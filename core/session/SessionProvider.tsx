@@ -17,7 +17,7 @@ import { loadSettings, saveSettings } from '../device/settings';
 import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
 import { DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
 import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
-import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT } from './texts';
+import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT, TOO_MANY_ATTEMPTS_TEXT } from './texts';
 
 export type OperationResult = { error: string | null };
 
@@ -157,7 +157,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       try {
         const { error } = await supabase.auth.signInWithPassword({ email: address, password });
         if (!error) return { error: null };
-        return { error: isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : INCORRECT_CREDENTIALS_TEXT };
+        if (isAuthRetryableFetchError(error)) return { error: UNREACHABLE_TEXT };
+        // A paused sign-in says so in the service's own words, rather than blaming the password.
+        if (error.status === 429) return { error: error.message.trim() || TOO_MANY_ATTEMPTS_TEXT };
+        return { error: INCORRECT_CREDENTIALS_TEXT };
       } catch {
         return { error: UNREACHABLE_TEXT };
       }
