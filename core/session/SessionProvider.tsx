@@ -12,7 +12,7 @@ import { supabase } from '../backend/supabase';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
 import { CALL_BOOKED_KEY } from '../device/booking';
 import { clearBiometricCredentials } from '../device/credentials';
-import { disablePushForClient, enablePushForClient } from '../device/push';
+import { disablePushForClient, registerForPush, savePushToken } from '../device/push';
 import { loadSettings, saveSettings } from '../device/settings';
 import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
 import { DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
@@ -99,12 +99,17 @@ async function endBackendSession(): Promise<void> {
   }
 }
 
-/** After a sign-in, registers this phone's push token for the new client while app alerts are on, as the Me screen does. */
+/**
+ * After a sign-in, registers this phone's push token for the new client while app alerts are on, as the Me
+ * screen does; a phone without push (the browser, an emulator) asks the backend nothing.
+ */
 async function registerThisPhoneForPush(): Promise<void> {
   try {
     if (!(await loadSettings()).appAlerts) return;
+    const { token } = await registerForPush();
+    if (!token) return;
     const clientId = await resolveClientId();
-    if (clientId) await enablePushForClient(clientId);
+    if (clientId) await savePushToken(clientId, token);
   } catch {
     // Best effort: the Me screen registers again at its next focus.
   }
