@@ -21,6 +21,7 @@ const STATEMENT_BODY = 17 * MIB;
 async function input(c: Context, limit: number): Promise<Record<string, unknown>> {
   const body = await readJson(c, limit);
   if (!body.ok && body.problem === 'too_large') throw new ApiError(413, 'That request is too large.');
+  if (!body.ok && body.problem === 'too_deep') throw invalid('That request is nested too deeply.');
   if (!body.ok) throw invalid("That request wasn't valid JSON.");
   if (!isRecord(body.value)) throw invalid('That request must be a JSON object.');
   return body.value;
@@ -38,6 +39,7 @@ export function appApiRoutes(standIn: StandIn): Hono {
 
   app.onError((error, c) => {
     if (!(error instanceof ApiError)) throw error;
+    if (error.retryAfterSeconds !== null) c.header('Retry-After', String(error.retryAfterSeconds));
     return c.json({ error: error.message, ...error.extra }, error.status);
   });
 
