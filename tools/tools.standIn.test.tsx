@@ -10,6 +10,7 @@ import { createTestClient, serviceClient, watchRequests, type TestClient } from 
 import { LoanTool } from './loan/LoanTool';
 import { RetirementTool } from './retirement/RetirementTool';
 import { TaxTool } from './tax/TaxTool';
+import { textAfter } from './testTexts';
 
 const admin = serviceClient();
 const YEAR = new Date().getFullYear();
@@ -96,11 +97,10 @@ describe('the retirement tool’s date of birth, against the backend', () => {
     );
     await screen.findByText('Current age');
     expect(screen.queryByText('We need your date of birth')).toBeNull();
-    const texts = screen.getAllByText(/./).map((text) => text.props.children);
-    const age = texts[texts.indexOf('Current age') + 1];
+    const age = textAfter('Current age');
     // 35 on the birthday this year, 34 before it.
     expect(['34', '35']).toContain(age);
-    expect(texts[texts.indexOf('Retirement age') + 1]).toBe(String(Number(age) + 25));
+    expect(textAfter('Retirement age')).toBe(String(Number(age) + 25));
     expect(screen.getByText('FIRE number')).toBeOnTheScreen();
     expect(requests.sent.filter((r) => r.path === '/api/app/snapshot-input').map((r) => r.method)).toEqual(['POST']);
   });
@@ -143,10 +143,7 @@ describe('the tools in demo mode', () => {
   ] as const)('the %s tool works on the demo data and sends nothing', async (route, label, value) => {
     openTool(route);
     await screen.findByText(label);
-    if (value !== null) {
-      const texts = screen.getAllByText(/./).map((text) => text.props.children);
-      expect(texts[texts.indexOf(label) + 1]).toBe(value);
-    }
+    if (value !== null) expect(textAfter(label)).toBe(value);
     expect(requests.sent).toEqual([]);
   });
 

@@ -16,6 +16,13 @@ export type DobInputProps = {
 
 const EMPTY: DobFields = { day: '', month: '', year: '' };
 
+/** Each field takes at most as many characters as its placeholder, and its share of the row. */
+const FIELDS: readonly { key: keyof DobFields; label: string; placeholder: string; share: number }[] = [
+  { key: 'day', label: 'Day of birth', placeholder: 'DD', share: 0.8 },
+  { key: 'month', label: 'Month of birth', placeholder: 'MM', share: 0.8 },
+  { key: 'year', label: 'Year of birth', placeholder: 'YYYY', share: 1.2 },
+];
+
 /** Day, month and year of birth, checked on the phone and saved into the financial picture. */
 export function DobInput({ snapshot, onSaved }: DobInputProps) {
   const [fields, setFields] = useState<DobFields>(EMPTY);
@@ -47,36 +54,19 @@ export function DobInput({ snapshot, onSaved }: DobInputProps) {
     <View style={styles.column}>
       <Text style={styles.label}>Date of birth</Text>
       <View style={styles.fields}>
-        <Input
-          accessibilityLabel="Day of birth"
-          placeholder="DD"
-          maxLength={2}
-          keyboardType="number-pad"
-          value={fields.day}
-          onChangeText={edit('day')}
-          error={error !== null}
-          style={[styles.field, styles.short]}
-        />
-        <Input
-          accessibilityLabel="Month of birth"
-          placeholder="MM"
-          maxLength={2}
-          keyboardType="number-pad"
-          value={fields.month}
-          onChangeText={edit('month')}
-          error={error !== null}
-          style={[styles.field, styles.short]}
-        />
-        <Input
-          accessibilityLabel="Year of birth"
-          placeholder="YYYY"
-          maxLength={4}
-          keyboardType="number-pad"
-          value={fields.year}
-          onChangeText={edit('year')}
-          error={error !== null}
-          style={[styles.field, styles.long]}
-        />
+        {FIELDS.map((field) => (
+          <Input
+            key={field.key}
+            accessibilityLabel={field.label}
+            placeholder={field.placeholder}
+            maxLength={field.placeholder.length}
+            keyboardType="number-pad"
+            value={fields[field.key]}
+            onChangeText={edit(field.key)}
+            error={error !== null}
+            style={[styles.field, { flex: field.share }]}
+          />
+        ))}
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
       <CardButton
@@ -94,7 +84,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.sansMedium, fontSize: 13, color: colors.textMuted },
   fields: { flexDirection: 'row', gap: 10 },
   field: { minWidth: 0, textAlign: 'center' },
-  short: { flex: 0.8 },
-  long: { flex: 1.2 },
   error: { fontFamily: fonts.sansMedium, fontSize: 12.5, color: colors.red },
 });

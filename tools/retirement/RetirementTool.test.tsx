@@ -9,6 +9,7 @@ import { colors } from '../../core/theme';
 import { makeGoal, makeSipBook, makeSnapshot } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
 import { RetirementTool } from './RetirementTool';
+import { textAfter } from '../testTexts';
 
 let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
@@ -76,13 +77,6 @@ const HOW_IT_WORKS = 'We read your age, investments and expenses from your snaps
 const ROW_TITLES = ['We need your date of birth', 'No retirement goal set yet', 'We need your monthly expenses'];
 const button = (name: string) => screen.getByRole('button', { name });
 const background = (name: string) => flatStyle(button(name)).backgroundColor;
-/** The text drawn right after a label: the value of its row or tile. */
-function textAfter(label: string): unknown {
-  const texts = screen.getAllByText(/./).map((text) => text.props.children);
-  const at = texts.indexOf(label);
-  expect(at).toBeGreaterThanOrEqual(0);
-  return texts[at + 1];
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -8,6 +8,7 @@ import type { RetirementSource } from '../../plan/retirementSource';
 import { makeGoal, makePlannedGoal } from '../../plan/testRecords';
 import { GrowthTab } from './GrowthTab';
 import { PlanTab } from './PlanTab';
+import { textAfter } from '../testTexts';
 
 const goal = makeGoal({ id: 'r', type: 'retirement', target_amount: 50_000_000, target_year: 2049 });
 
@@ -144,7 +145,7 @@ describe('PlanTab', () => {
         retirement={planned({ requiredSip: 0, earmarked: 1_240_000 })}
       />,
     );
-    expect(texts()[3]).toBe('₹0');
+    expect(textAfter('Monthly SIP needed')).toBe('₹0');
     expect(screen.getByText("You're on track")).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -160,7 +161,7 @@ describe('PlanTab', () => {
 
   it('falls back to the projection’s SIP when the goal plan has no retirement goal', () => {
     render(<PlanTab source={sourceWith()} plan={planWith({ monthlySavingsRequired: 33_000 })} retirement={null} />);
-    expect(texts()[3]).toBe('₹33k');
+    expect(textAfter('Monthly SIP needed')).toBe('₹33k');
     expect(screen.queryByText(/is earmarked to retirement/)).toBeNull();
   });
 
@@ -190,8 +191,7 @@ describe('PlanTab', () => {
   it('counts market returns below zero as nothing', () => {
     const plan = planWith({ breakdown: { initial: 1_000_000, contributions: 480_000, returns: -50_000 } });
     render(<PlanTab source={sourceWith()} plan={plan} retirement={planned()} />);
-    const legend = texts();
-    expect(legend[legend.indexOf('Market returns') + 1]).toBe('₹0');
+    expect(textAfter('Market returns')).toBe('₹0');
     expect(screen.getByText('₹14.80 L')).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { colors } from '../../core/theme';
 import { makeHolding, makeReport } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
 import { TaxTool } from './TaxTool';
+import { textAfter, valueAfter } from '../testTexts';
 
 let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
@@ -58,14 +59,6 @@ const DISCLAIMER =
   "ST/LT classification and gain figures come directly from your capital-gains statements — we don't recompute them. Estimated tax assumes equity rates only; debt and other slab-rate gains aren't included. Educational and reviewed with your adviser — not investment or tax advice.";
 const EMPTY_LINE = 'No capital-gains data yet';
 const tab = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-/** The text drawn right after a label: the value of its tile or bar. */
-function valueAfter(label: string) {
-  const texts = screen.getAllByText(/./);
-  const at = texts.findIndex((text) => text.props.children === label);
-  expect(at).toBeGreaterThanOrEqual(0);
-  return texts[at + 1];
-}
-const textAfter = (label: string): unknown => valueAfter(label).props.children;
 const fills = () => screen.queryAllByTestId('bar-fill').map((bar) => flatStyle(bar));
 
 describe('TaxTool: loading and the empty state', () => {
