@@ -12,6 +12,9 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'drift', presentation: 'modal' },
   { name: 'market-signal', presentation: 'modal' },
   { name: 'change-password', presentation: 'modal' },
+  { name: 'tools/tax', presentation: 'modal' },
+  { name: 'tools/retirement', presentation: 'modal' },
+  { name: 'tools/loan', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
