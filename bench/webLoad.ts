@@ -27,33 +27,57 @@ function jsFiles(dir: string): string[] {
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-type Fetch = { path: string; start: number; end: number };
+type ScriptFetch = { path: string; start: number; end: number };
+type TextWatch = { shownAt: number | null; observer?: MutationObserver };
 
-/** Every script the page fetches, with when its request went out and when its answer was in. */
-function recordScripts(page: Page): Fetch[] {
-  const fetches: Fetch[] = [];
-  const started = new Map<string, number>();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') started.set(request.url(), Date.now());
-  });
-  page.on('requestfinished', (request) => {
-    if (request.resourceType() !== 'script') return;
-    const path = new URL(request.url()).pathname;
-    fetches.push({ path, start: started.get(request.url()) ?? Date.now(), end: Date.now() });
-  });
-  return fetches;
+/**
+ * Page code that notes the moment a text enters the page, checked as the page changes (polling from outside would
+ * only see it at the next frame the browser draws). Written as source, since it runs before the page's scripts and
+ * a compiled function may lean on helpers the page does not have.
+ */
+const watchForText = (wanted: string) => `(() => {
+  window.__textWatch?.observer?.disconnect();
+  const watch = { shownAt: null };
+  window.__textWatch = watch;
+  const check = () => {
+    if (watch.shownAt === null && document.body?.innerText.includes(${JSON.stringify(wanted)})) {
+      watch.shownAt = performance.now();
+    }
+  };
+  watch.observer = new MutationObserver(check);
+  watch.observer.observe(document, { subtree: true, childList: true, characterData: true });
+  check();
+})()`;
+
+async function textShownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __textWatch: TextWatch }).__textWatch.shownAt,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The scripts the page fetched, by the page's own clock. */
+function scriptFetches(page: Page): Promise<ScriptFetch[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  );
 }
 
 /** How many fetches had to wait for an earlier one to end: 1 when they all went out together. */
-function roundTrips(fetches: readonly Fetch[]): number {
+function roundTrips(fetches: readonly ScriptFetch[]): number {
   const sorted = [...fetches].sort((a, b) => a.start - b.start);
   let trips = 0;
   let waveEnd = -Infinity;
   for (const fetch of sorted) {
-    if (fetch.start >= waveEnd) {
-      trips += 1;
-      waveEnd = fetch.end;
-    } else waveEnd = Math.max(waveEnd, fetch.end);
+    if (fetch.start >= waveEnd) trips += 1;
+    waveEnd = fetch.start >= waveEnd ? fetch.end : Math.max(waveEnd, fetch.end);
   }
   return trips;
 }
@@ -63,26 +87,25 @@ async function serve(dir: string) {
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
-/** Loads a page afresh until a text shows; the time since navigation and the scripts fetched before it. */
+/** Loads a page afresh until a text shows; when it showed, and the scripts fetched before it. */
 async function firstText(browser: Browser, url: string, text: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const fetches = recordScripts(page);
+  await page.addInitScript({ content: watchForText(text) });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((wanted) => document.body.innerText.includes(wanted), text, { polling: 'raf' });
-  const ms = await page.evaluate(() => performance.now());
-  const scripts = fetches.map((fetch) => fetch.path);
+  const ms = await textShownAt(page);
+  const scripts = (await scriptFetches(page)).filter((fetch) => fetch.end <= ms).map((fetch) => fetch.path);
   return { ms, scripts, page, close: () => context.close() };
 }
 
-/** Presses, then waits for a text; the time it took and the scripts the press fetched. */
+/** Presses, then waits for a text; the time it took and the round trips of the scripts the press fetched. */
 async function afterPress(page: Page, press: () => Promise<void>, text: string) {
-  const fetches = recordScripts(page);
+  await page.evaluate(watchForText(text));
   const start = await page.evaluate(() => performance.now());
   await press();
-  await page.waitForFunction((wanted) => document.body.innerText.includes(wanted), text, { polling: 'raf' });
-  const ms = (await page.evaluate(() => performance.now())) - start;
-  return { ms, fetches: [...fetches] };
+  const ms = (await textShownAt(page)) - start;
+  const fetched = (await scriptFetches(page)).filter((fetch) => fetch.start >= start);
+  return { ms, trips: roundTrips(fetched) };
 }
 
 /**
@@ -123,20 +146,14 @@ export async function benchWebLoad(): Promise<BenchResult[]> {
       await page.getByRole('button', { name: 'I already have an account' }).click();
       await page.getByLabel('Email address').fill(DEMO.email);
       await page.getByLabel('Password').fill(DEMO.password);
-      const home = await afterPress(
-        page,
-        () => page.getByRole('button', { name: 'Sign in' }).click(),
-        'Hello, Ravleen.',
-      );
+      const signIn = page.getByRole('button', { name: 'Sign in' });
+      const home = await afterPress(page, () => signIn.click(), 'Hello, Ravleen.');
       homeTimes.push(home.ms);
-      homeTrips = roundTrips(home.fetches);
-      const plan = await afterPress(
-        page,
-        () => page.getByRole('button', { name: 'Plan', exact: true }).click(),
-        'Steady, patient, unstoppable',
-      );
+      homeTrips = home.trips;
+      const planTab = page.getByRole('button', { name: 'Plan', exact: true });
+      const plan = await afterPress(page, () => planTab.click(), 'Steady, patient, unstoppable');
       planTimes.push(plan.ms);
-      planTrips = roundTrips(plan.fetches);
+      planTrips = plan.trips;
       await landing.close();
     }
   } finally {

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { deferSharedChunk } from './sharedChunk';
+import { shapeFirstLoad } from './firstLoad';
 
 const ROOT = join(__dirname, '..');
 
@@ -15,7 +15,7 @@ export function buildWeb(outputDir = 'dist', settings: Record<string, string> = 
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...settings },
   });
-  const kept = deferSharedChunk(join(ROOT, outputDir));
+  const kept = shapeFirstLoad(join(ROOT, outputDir));
   if (kept) console.warn(`The web build loads its shared chunk with the page: ${kept}.`);
 }
 

@@ -1,6 +1,6 @@
 /**
  * On the web the modules that several screens share come in one chunk that the page does not load up front (see
- * scripts/sharedChunk.ts). This makes the bundler's chunk loader fetch it beside the first chunk that needs it, in
+ * scripts/firstLoad.ts). This makes the bundler's chunk loader fetch it beside the first chunk that needs it, in
  * the same round trip; the loader keeps every chunk it has fetched, so the shared one is fetched once.
  */
 type ChunkLoader = (path: string) => Promise<void>;
