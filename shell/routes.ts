@@ -12,6 +12,8 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'drift', presentation: 'modal' },
   { name: 'market-signal', presentation: 'modal' },
   { name: 'change-password', presentation: 'modal' },
+  { name: 'authorise', presentation: 'modal' },
+  { name: 'tools/orders', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
