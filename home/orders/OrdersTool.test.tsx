@@ -11,6 +11,7 @@ import { makeHolding, makeReport } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
 import { EMPTY_BSE_ORDERS, fetchBseOrders, type BseOrder, type BseOrders } from './bseOrders';
 import { OrdersTool } from './OrdersTool';
+import { FALL_TRIGGER, SIP_ORDER } from './testRecords';
 import { cancelGttIntent, createGttIntent, fetchGttIntents, type TriggerIntent } from './triggers';
 
 let mockData: ClientData;
@@ -40,14 +41,6 @@ function ordersAnswer(orders: BseOrder[], purchases: number): BseOrders {
   return { registered: true, orders, pendingCount: orders.length, pendingPurchases: purchases, pendingRedemptions: 0 };
 }
 
-const sip: BseOrder = {
-  id: 1,
-  scheme_name: 'Tamarind Flexi Cap',
-  txn_type: 'P',
-  order_type: 'XSIP',
-  amount: 10000,
-  auth_status: 'pending',
-};
 const unnamed: BseOrder = { id: 2, txn_type: 'R', units: 12.3456, auth_status: 'pending' };
 const confirmed: BseOrder = { id: 3, scheme_name: 'Old Purchase', amount: 500, auth_status: 'authorised' };
 
@@ -114,7 +107,7 @@ beforeEach(() => {
 
 describe('the orders waiting on the client', () => {
   it('lists the pending orders only, and confirms them with the kind the count gives', async () => {
-    m.orders.mockResolvedValue(ordersAnswer([sip, confirmed, unnamed], 1));
+    m.orders.mockResolvedValue(ordersAnswer([SIP_ORDER, confirmed, unnamed], 1));
     await openTool();
     expect(screen.getByText('Orders.')).toBeOnTheScreen();
     expect(
@@ -136,7 +129,7 @@ describe('the orders waiting on the client', () => {
   });
 
   it('opens the redemptions when no purchase is counted, whatever the list holds', async () => {
-    m.orders.mockResolvedValue(ordersAnswer([sip], 0));
+    m.orders.mockResolvedValue(ordersAnswer([SIP_ORDER], 0));
     await openTool();
     press('Confirm this order');
     expect(screen.getByText('Authorise redemption')).toBeOnTheScreen();
@@ -150,12 +143,12 @@ describe('the orders waiting on the client', () => {
   });
 
   it('loads orders and triggers again when the authorise screen over it closes', async () => {
-    m.orders.mockResolvedValue(ordersAnswer([sip], 1));
+    m.orders.mockResolvedValue(ordersAnswer([SIP_ORDER], 1));
     await openTool();
     expect(m.orders).toHaveBeenCalledTimes(1);
     expect(m.intents).toHaveBeenCalledTimes(1);
     press('Confirm this order');
-    m.orders.mockResolvedValue(ordersAnswer([{ ...sip, auth_status: 'authorised' }], 0));
+    m.orders.mockResolvedValue(ordersAnswer([{ ...SIP_ORDER, auth_status: 'authorised' }], 0));
     await act(async () => router.back());
     expect(m.orders).toHaveBeenCalledTimes(2);
     expect(m.intents).toHaveBeenCalledTimes(2);
@@ -325,15 +318,7 @@ describe('the new-trigger form', () => {
     fireEvent.changeText(field('Context for your adviser'), ' After the results ');
     m.intents.mockResolvedValue([waiting]);
     await save();
-    expect(m.create).toHaveBeenCalledWith({
-      direction: 'buy',
-      scheme_name: 'Tamarind Flexi Cap',
-      amount: 50000,
-      trigger_type: 'drawdown_pct',
-      trigger_value: 8,
-      trigger_index: null,
-      note: 'After the results',
-    });
+    expect(m.create).toHaveBeenCalledWith({ ...FALL_TRIGGER, note: 'After the results' });
     expect(screen.queryByText('New trigger')).toBeNull();
     expect(m.intents).toHaveBeenCalledTimes(2);
     expect(m.orders).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 /** The purchase-triggers client through the real app API of the local stand-in, as clients of their own. */
 import { supabase } from '../../core/backend/supabase';
 import { createTestClient, watchRequests, type TestClient } from '../../test/standIn';
+import { FALL_TRIGGER } from './testRecords';
 import { cancelGttIntent, createGttIntent, fetchGttIntents, type NewTriggerIntent } from './triggers';
 
 let asha: TestClient;
@@ -11,15 +12,7 @@ async function signIn(account: TestClient) {
   if (error) throw error;
 }
 
-const fall: NewTriggerIntent = {
-  direction: 'buy',
-  scheme_name: 'Tamarind Flexi Cap',
-  amount: 50000,
-  trigger_type: 'drawdown_pct',
-  trigger_value: 8,
-  trigger_index: null,
-  note: 'If the correction deepens',
-};
+const fall: NewTriggerIntent = { ...FALL_TRIGGER, note: 'If the correction deepens' };
 
 function yearFromToday(): string {
   const date = new Date();

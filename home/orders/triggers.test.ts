@@ -1,4 +1,5 @@
-import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { loadWithAppApiBase, startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { FALL_TRIGGER } from './testRecords';
 import type { NewTriggerIntent, TriggerIntent } from './triggers';
 
 const mockGetSession = jest.fn();
@@ -9,29 +10,11 @@ type Client = typeof import('./triggers');
 let peer: HttpPeer;
 let client: Client;
 
-/** Loads the client against a base address, as the build would inline it. */
-function loadClient(base: string): Client {
-  process.env.EXPO_PUBLIC_APP_API_BASE = base;
-  let loaded: Client | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./triggers');
-  });
-  return loaded as Client;
-}
+const loadClient = (base: string) => loadWithAppApiBase<Client>(base, () => require('./triggers'));
 
 const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
 const EXPIRED = 'Your session expired — please sign in again.';
 const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try again.";
-
-const newTrigger: NewTriggerIntent = {
-  direction: 'buy',
-  scheme_name: 'Tamarind Flexi Cap',
-  amount: 50000,
-  trigger_type: 'drawdown_pct',
-  trigger_value: 8,
-  trigger_index: null,
-  note: null,
-};
 
 beforeAll(async () => {
   peer = await startHttpPeer();
@@ -77,14 +60,14 @@ describe('fetchGttIntents', () => {
 
 describe('createGttIntent', () => {
   it.each<[string, NewTriggerIntent]>([
-    ['a full trigger', { ...newTrigger, note: 'After the March correction' }],
+    ['a full trigger', { ...FALL_TRIGGER, note: 'After the March correction' }],
     [
       'one with nothing optional',
-      { ...newTrigger, amount: null, trigger_type: 'note', trigger_value: null, trigger_index: null },
+      { ...FALL_TRIGGER, amount: null, trigger_type: 'note', trigger_value: null, trigger_index: null },
     ],
     [
       'an index trigger',
-      { ...newTrigger, trigger_type: 'index_below', trigger_value: 21000, trigger_index: 'NIFTY 50' },
+      { ...FALL_TRIGGER, trigger_type: 'index_below', trigger_value: 21000, trigger_index: 'NIFTY 50' },
     ],
   ])('posts %s as JSON with all seven keys', async (_case, intent) => {
     peer.answer(() => json(201, { intent: { id: 'x' } }));
@@ -96,9 +79,9 @@ describe('createGttIntent', () => {
   });
 
   it('sends a value that was left out as null', async () => {
-    const { note: _note, amount: _amount, ...rest } = newTrigger;
+    const { note: _note, amount: _amount, ...rest } = FALL_TRIGGER;
     await client.createGttIntent(rest as NewTriggerIntent);
-    expect(JSON.parse(peer.requests[0].body)).toStrictEqual({ ...newTrigger, amount: null, note: null });
+    expect(JSON.parse(peer.requests[0].body)).toStrictEqual({ ...FALL_TRIGGER, amount: null, note: null });
   });
 
   it.each([
@@ -112,12 +95,12 @@ describe('createGttIntent', () => {
     ['a dropped connection', 'hang-up' as const, UNREACHABLE],
   ])('gives %s as the error', async (_case, answer, error) => {
     peer.answer(() => answer);
-    expect(await client.createGttIntent(newTrigger)).toEqual({ error });
+    expect(await client.createGttIntent(FALL_TRIGGER)).toEqual({ error });
   });
 
   it('without a session sends nothing and says the session expired', async () => {
     mockGetSession.mockResolvedValue({ data: { session: null } });
-    expect(await client.createGttIntent(newTrigger)).toEqual({ error: EXPIRED });
+    expect(await client.createGttIntent(FALL_TRIGGER)).toEqual({ error: EXPIRED });
     expect(peer.requests).toHaveLength(0);
   });
 });
