@@ -632,6 +632,7 @@ describe('purchase triggers', () => {
       [{ ...trigger, scheme_name: '   ' }, 'Which fund is this for?'],
       [{ ...trigger, trigger_value: null }, 'This trigger needs a number above 0.'],
       [{ ...trigger, trigger_value: 0 }, 'This trigger needs a number above 0.'],
+      [{ ...trigger, trigger_value: 100 }, 'A fall from today must be less than 100%.'],
       [{ ...trigger, trigger_type: 'nav_above', trigger_value: '12' }, 'This trigger needs a number above 0.'],
       [{ ...trigger, amount: -1 }, 'The amount must be a number of rupees, 0 or more.'],
       [{ ...trigger, direction: 'hold' }, 'A trigger is a buy or a sell.'],
