@@ -7,6 +7,9 @@ export const DEFAULT_JWT_SECRET = 'norvessa-local-jwt-secret-do-not-use-in-produ
 const DEFAULT_PORT = 54321;
 const DEFAULT_SEED_CLIENT_EMAIL = 'aarav.shah@example.in';
 const DEFAULT_SEED_CLIENT_PASSWORD = 'Norvessa#2027';
+/** Quick enough to watch a sent statement come back while trying the app. */
+const DEFAULT_STATEMENT_ANALYSIS_MS = 20_000;
+const DAY_MS = 86_400_000;
 
 export type StandInConfig = {
   /** Signs and verifies every token, the API keys included. */
@@ -21,6 +24,8 @@ export type StandInConfig = {
   seed: boolean;
   seedClientEmail: string;
   seedClientPassword: string;
+  /** How long after its upload a bank statement's analysis is ready, in milliseconds. */
+  statementAnalysisMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -56,5 +61,6 @@ export function readConfig(env: Env = process.env): StandInConfig {
     seed: switchOn(env, 'STANDIN_SEED', true),
     seedClientEmail: (env.SEED_CLIENT_EMAIL || DEFAULT_SEED_CLIENT_EMAIL).trim().toLowerCase(),
     seedClientPassword,
+    statementAnalysisMs: wholeNumber(env, 'STATEMENT_ANALYSIS_MS', DEFAULT_STATEMENT_ANALYSIS_MS, DAY_MS),
   };
 }

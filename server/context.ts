@@ -3,6 +3,7 @@ import type { Catalog } from './db/catalog';
 import type { Database } from './db/database';
 import type { StandInConfig } from './config';
 import type { ApiKeys } from './keys';
+import type { StatementQueue } from './statements/queue';
 
 export type CodeKind = 'email' | 'recovery';
 export type Mail = { to: string; kind: CodeKind; code: string; minutes: number };
@@ -15,4 +16,6 @@ export type StandIn = {
   config: StandInConfig;
   keys: ApiKeys;
   mail: Mailer;
+  /** Sent bank statements awaiting their analysis. */
+  statements: StatementQueue;
 };

@@ -15,6 +15,7 @@ describe('settings', () => {
       seed: true,
       seedClientEmail: 'aarav.shah@example.in',
       seedClientPassword: 'Norvessa#2027',
+      statementAnalysisMs: 20000,
     });
   });
 
@@ -26,15 +27,17 @@ describe('settings', () => {
       STANDIN_SEED: 'off',
       SEED_CLIENT_EMAIL: ' Someone@Example.in ',
       SEED_CLIENT_PASSWORD: 'long enough',
+      STATEMENT_ANALYSIS_MS: '1500',
     });
     assert.deepEqual(
-      [config.port, config.dataDir, config.delayMs, config.seed, config.seedClientEmail],
-      [0, '/tmp/norvessa', 250, false, 'someone@example.in'],
+      [config.port, config.dataDir, config.delayMs, config.seed, config.seedClientEmail, config.statementAnalysisMs],
+      [0, '/tmp/norvessa', 250, false, 'someone@example.in', 1500],
     );
     assert.throws(() => readConfig({ BACKEND_PORT: '70000' }), /BACKEND_PORT/);
     assert.throws(() => readConfig({ BACKEND_PORT: 'eighty' }), /BACKEND_PORT/);
     assert.throws(() => readConfig({ STANDIN_DELAY_MS: '-1' }), /STANDIN_DELAY_MS/);
     assert.throws(() => readConfig({ STANDIN_SEED: 'maybe' }), /STANDIN_SEED/);
+    assert.throws(() => readConfig({ STATEMENT_ANALYSIS_MS: '90000000' }), /STATEMENT_ANALYSIS_MS/);
     assert.throws(() => readConfig({ JWT_SECRET: 'short' }), /JWT_SECRET/);
     assert.throws(() => readConfig({ SEED_CLIENT_PASSWORD: 'short' }), /SEED_CLIENT_PASSWORD/);
   });

@@ -11,6 +11,7 @@ import { readCatalog } from './db/catalog';
 import { Database } from './db/database';
 import { seedDatabase } from './db/seed';
 import { apiKeys, type ApiKeys } from './keys';
+import { StatementQueue } from './statements/queue';
 
 const HOST = '127.0.0.1';
 
@@ -31,12 +32,14 @@ export async function startStandIn(config: StandInConfig, options: { mail?: Mail
     config,
     keys: apiKeys(config.jwtSecret),
     mail: options.mail ?? consoleMailer,
+    statements: new StatementQueue(db, config.statementAnalysisMs),
   };
+  await standIn.statements.resume();
   const app = createApp(standIn);
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve({ fetch: app.fetch, port: config.port, hostname: HOST }, () => resolve(started));
     started.once('error', (error) => {
-      void db.close();
+      void standIn.statements.stop().then(() => db.close());
       reject(new Error(`The stand-in could not listen on ${HOST}:${config.port}: ${error.message}`));
     });
   });
@@ -56,6 +59,7 @@ export async function startStandIn(config: StandInConfig, options: { mail?: Mail
         server.close(() => resolve());
         if ('closeAllConnections' in server) server.closeAllConnections();
       });
+      await standIn.statements.stop();
       await db.close();
     },
   };
