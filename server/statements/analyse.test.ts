@@ -28,16 +28,12 @@ function workbook(rows: unknown[][], bookType: XLSX.BookType = 'biff8'): Buffer 
   return XLSX.write(book, { type: 'buffer', bookType }) as Buffer;
 }
 
-const ICICI_HEADER = [
-  'S No.',
-  'Value Date',
-  'Transaction Date',
-  'Cheque Number',
-  'Transaction Remarks',
-  'Withdrawal Amount (INR )',
-  'Deposit Amount (INR )',
-  'Balance (INR )',
-];
+/** The header row of the ICICI sample, as the export writes it. */
+const ICICI_HEADER = (() => {
+  const book = XLSX.read(ICICI_XLS, { type: 'buffer' });
+  const rows = XLSX.utils.sheet_to_json<string[]>(book.Sheets[book.SheetNames[0]], { header: 1, defval: '' });
+  return rows.find((row) => row.includes('Transaction Remarks'))!.filter((cell) => cell !== '');
+})();
 
 describe('the Axis Bank CSV sample', () => {
   const analysis = analyseStatement('axis', AXIS_CSV);
