@@ -17,6 +17,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'tools/loan', presentation: 'modal' },
   { name: 'authorise', presentation: 'modal' },
   { name: 'tools/orders', presentation: 'modal' },
+  { name: 'tools/bank-statement', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
