@@ -49,7 +49,7 @@ export function ModelBenchmarkCard({ archetype }: { archetype: string | null | u
       </View>
       <View style={styles.legend}>
         {legend.map((entry) => (
-          <View key={entry.key} style={styles.legendRow}>
+          <View key={entry.key} testID={`legend-${entry.label}`} style={styles.legendRow}>
             <View style={[styles.dot, { backgroundColor: entry.color }]} />
             <Text style={styles.legendLabel}>{entry.label}</Text>
             <Text style={styles.legendValue}>{entry.rate === null ? '—' : percent(entry.rate)}</Text>

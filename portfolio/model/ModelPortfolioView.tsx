@@ -44,7 +44,7 @@ export function ModelPortfolioView({ archetype, investedValue }: ModelPortfolioV
 function SleeveRow({ sleeve, investedValue, last }: { sleeve: ModelSleeve; investedValue: number; last: boolean }) {
   const carries = sleeve.absorbed?.length ? ` · incl. ${sleeve.absorbed.join(', ')}` : '';
   return (
-    <View style={[styles.row, !last && styles.rule]}>
+    <View testID="sleeve-row" style={[styles.row, !last && styles.rule]}>
       <View style={styles.left}>
         <Text style={styles.fund} numberOfLines={1}>
           {sleeve.funds[0]}
