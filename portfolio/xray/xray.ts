@@ -166,7 +166,8 @@ export function computeXray(holdings: readonly Holding[] | null | undefined): Xr
 
   const schemeSums = rankedSums(kept.map((holding) => ({ key: holding.scheme ?? '', value: holdingValue(holding) })));
   const houseSums = rankedSums(kept.map((holding) => ({ key: amcOf(holding), value: holdingValue(holding) })));
-  const pctOf = (value: number) => (value / total) * 100;
+  // Multiplying first keeps whole-rupee shares exact at the thresholds (300 of 10,000 is 3, not 3.0000000000000004).
+  const pctOf = (value: number) => (value * 100) / total;
   const leader = ({ key, value }: { key: string; value: number }): XrayLeader => ({
     name: key,
     value,
