@@ -88,7 +88,7 @@ export function StripMetric({ label, value, accent = false }: { label: string; v
 export function SipRow({ sip, last }: { sip: Sip; last: boolean }) {
   const tint = sip.active ? colors.sage0 : colors.textFaint;
   return (
-    <View style={[styles.row, !last && styles.rule]}>
+    <View testID="sip-row" style={[styles.row, !last && styles.rule]}>
       <View style={[styles.dot, { backgroundColor: sip.active ? colors.sage : colors.textFaint }]} />
       <View style={styles.sipText}>
         <Text style={styles.scheme} numberOfLines={1}>
