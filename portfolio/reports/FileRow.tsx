@@ -37,9 +37,16 @@ export function FileRow({ icon, title, latest, detail, onOpen, busy, last }: Fil
     </>
   );
   const rowStyle = [styles.row, !last && styles.rule];
-  if (!onOpen) return <View style={rowStyle}>{content}</View>;
+  if (!onOpen) {
+    return (
+      <View testID="file-row" style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
+      testID="file-row"
       accessibilityRole="button"
       aria-busy={busy}
       disabled={busy}

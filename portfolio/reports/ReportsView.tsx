@@ -33,41 +33,45 @@ export function ReportsView({ reports, reportFiles, sipBook }: ReportsViewProps)
     <>
       {sipBook && hasSips && <SipSection book={sipBook} />}
       {rows.length > 0 && (
-        <Card>
-          <Eyebrow>Monthly reports</Eyebrow>
-          {rows.map(({ report, file }, index) => (
-            <FileRow
-              key={report.id}
-              icon="document-text-outline"
-              title={formatMonth(report.report_month)}
-              latest={index === 0}
-              detail={reportDetail(report, file !== null)}
-              onOpen={file ? open(file) : undefined}
-              busy={file !== null && openingId === file.id}
-              last={index === rows.length - 1}
-            />
-          ))}
-        </Card>
+        <View testID="monthly-reports">
+          <Card>
+            <Eyebrow>Monthly reports</Eyebrow>
+            {rows.map(({ report, file }, index) => (
+              <FileRow
+                key={report.id}
+                icon="document-text-outline"
+                title={formatMonth(report.report_month)}
+                latest={index === 0}
+                detail={reportDetail(report, file !== null)}
+                onOpen={file ? open(file) : undefined}
+                busy={file !== null && openingId === file.id}
+                last={index === rows.length - 1}
+              />
+            ))}
+          </Card>
+        </View>
       )}
       {statements.length > 0 && (
-        <Card>
-          <View style={styles.head}>
-            <Eyebrow>Capital gains</Eyebrow>
-            <Text style={styles.small}>Updated quarterly</Text>
-          </View>
-          {statements.map((file, index) => (
-            <FileRow
-              key={file.id}
-              icon="receipt-outline"
-              title={formatMonth(file.report_month)}
-              latest={index === 0}
-              detail="Capital gains statement"
-              onOpen={open(file)}
-              busy={openingId === file.id}
-              last={index === statements.length - 1}
-            />
-          ))}
-        </Card>
+        <View testID="statements">
+          <Card>
+            <View style={styles.head}>
+              <Eyebrow>Capital gains</Eyebrow>
+              <Text style={styles.small}>Updated quarterly</Text>
+            </View>
+            {statements.map((file, index) => (
+              <FileRow
+                key={file.id}
+                icon="receipt-outline"
+                title={formatMonth(file.report_month)}
+                latest={index === 0}
+                detail="Capital gains statement"
+                onOpen={open(file)}
+                busy={openingId === file.id}
+                last={index === statements.length - 1}
+              />
+            ))}
+          </Card>
+        </View>
       )}
       {!hasSips && rows.length === 0 && statements.length === 0 && (
         <Card style={styles.empty}>
@@ -80,7 +84,9 @@ export function ReportsView({ reports, reportFiles, sipBook }: ReportsViewProps)
       )}
       {error && (
         <Card style={styles.errorCard}>
-          <Text style={styles.errorText}>{error}</Text>
+          <Text testID="report-error" style={styles.errorText}>
+            {error}
+          </Text>
         </Card>
       )}
     </>

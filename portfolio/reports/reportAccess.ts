@@ -12,8 +12,9 @@ export type ReportLink = { url: string; error?: undefined } | { url?: undefined;
 
 /** The text of a failure that carries no text of ours: its own message, else the fixed one. */
 export function failureText(failure: unknown): string {
-  const message = failure instanceof Error ? failure.message : '';
-  return message.trim() !== '' ? message : OPEN_FAILED_TEXT;
+  // Read by shape: a failure raised by the platform's fetch need not be an Error of this realm.
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : OPEN_FAILED_TEXT;
 }
 
 /** Only a web address is handed to the browser, never another scheme the service might answer with. */
