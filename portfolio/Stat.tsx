@@ -8,7 +8,7 @@ export type StatTone = 'up' | 'down';
 export function Stat({ label, value, tone }: { label: string; value: string; tone?: StatTone | string }) {
   const color = tone === 'up' ? colors.sage0 : tone === 'down' ? colors.red : colors.text;
   return (
-    <View style={styles.cell}>
+    <View testID={`stat-${label}`} style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
         {value}

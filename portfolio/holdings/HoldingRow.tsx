@@ -11,7 +11,7 @@ export function HoldingRow({ holding, share, last }: { holding: Holding; share: 
   const gain = holdingGain(holding);
   const house = holding.amc ? `${holding.amc} ` : '';
   return (
-    <View style={[styles.row, !last && styles.rule]}>
+    <View testID="holding-row" style={[styles.row, !last && styles.rule]}>
       <View style={styles.left}>
         <Text style={styles.scheme} numberOfLines={1}>
           {holding.scheme}

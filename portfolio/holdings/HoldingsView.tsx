@@ -72,7 +72,7 @@ function HoldingsCard({ report, holdings, portfolioValue }: HoldingsCardProps) {
   const pill = gainPct === null ? null : changePill(gainPct);
   return (
     <Card>
-      <View style={styles.head}>
+      <View testID="holdings-card" style={styles.head}>
         <Eyebrow>Holdings</Eyebrow>
         {pill && <Pill tone={pill.tone}>{pill.text}</Pill>}
       </View>
