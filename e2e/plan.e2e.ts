@@ -1,23 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { swipe } from './gestures';
 import { DEMO, SEEDED, signIn } from './session';
 import { shot } from './shots';
-
-/**
- * A finger dragged across the screen. Chromium's own gesture synthesis does not move the pager's scroller;
- * raw touch events do, and end in the scroll that the pager settles on.
- */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The switch's options carry a glyph before their label. */

@@ -78,7 +78,10 @@ export function PortfolioScreen() {
             key: 'holdings',
             content: <HoldingsView report={report} valuations={valuations} loading={loading} archetype={archetype} />,
           },
-          { key: 'reports', content: <ReportsView reports={reports} reportFiles={reportFiles} sipBook={sipBook} /> },
+          {
+            key: 'reports',
+            content: <ReportsView reports={reports} reportFiles={reportFiles} sipBook={sipBook} loading={loading} />,
+          },
         ]}
       />
     </Screen>

@@ -13,6 +13,8 @@ export type ReportsViewProps = {
   reports: readonly MonthlyReport[];
   reportFiles: readonly ReportFile[];
   sipBook: SipBook | null;
+  /** While the first load runs, the page does not yet say that nothing has been shared. */
+  loading?: boolean;
 };
 
 function reportDetail(report: MonthlyReport, hasFile: boolean): string {
@@ -22,7 +24,7 @@ function reportDetail(report: MonthlyReport, hasFile: boolean): string {
 }
 
 /** The reports page: the SIP book, the monthly reports with their PDFs, and the capital-gains statements. */
-export function ReportsView({ reports, reportFiles, sipBook }: ReportsViewProps) {
+export function ReportsView({ reports, reportFiles, sipBook, loading = false }: ReportsViewProps) {
   const { openReport, openingId, error } = useReportOpener();
   const hasSips = (sipBook?.sips?.length ?? 0) > 0;
   const rows = reportRows(reports, reportFiles);
@@ -73,7 +75,7 @@ export function ReportsView({ reports, reportFiles, sipBook }: ReportsViewProps)
           </Card>
         </View>
       )}
-      {!hasSips && rows.length === 0 && statements.length === 0 && (
+      {!loading && !hasSips && rows.length === 0 && statements.length === 0 && (
         <Card style={styles.empty}>
           <IconTile icon="document-text-outline" glyphSize={22} side={48} cornerRadius={14} />
           <Text style={styles.emptyTitle}>No statements yet</Text>

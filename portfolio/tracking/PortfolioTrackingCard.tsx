@@ -83,8 +83,12 @@ export function PortfolioTrackingCard({ points }: { points: readonly ValuationPo
         <Eyebrow>Portfolio tracking</Eyebrow>
         {pill && <Pill tone={pill.tone}>{pill.text}</Pill>}
       </View>
-      <Text style={styles.value}>{headlineValue(window, scrubbed ? scrubIndex : null)}</Text>
-      <Text style={styles.caption}>{scrubbed ? fullDate(scrubbed.date) : changeCaption(window, period, change)}</Text>
+      <Text testID="tracking-value" style={styles.value}>
+        {headlineValue(window, scrubbed ? scrubIndex : null)}
+      </Text>
+      <Text testID="tracking-caption" style={styles.caption}>
+        {scrubbed ? fullDate(scrubbed.date) : changeCaption(window, period, change)}
+      </Text>
       <GestureDetector gesture={scrub}>
         <View
           testID="tracking-chart"
