@@ -1,6 +1,10 @@
 /** Small records for the Portfolio tab's tests. */
-import type { Holding, MonthlyReport, ReportFile, Sip, SipBook } from '../core/data/types';
+import type { MonthlyReport, Sip, SipBook } from '../core/data/types';
 import type { NavPoint } from '../plan/modelNav';
+import { makeSipBook as planSipBook } from '../plan/testRecords';
+
+export { makeReportFile } from '../home/testRecords';
+export { makeHolding } from '../plan/testRecords';
 
 /** Month-end points from values, one month apart from the end of January 2023 (or `startMonth` months later). */
 export function monthEnds(values: readonly number[], startMonth = 0): NavPoint[] {
@@ -13,10 +17,6 @@ export function monthEnds(values: readonly number[], startMonth = 0): NavPoint[]
 /** `count` evenly spaced values from `from` to `to`. */
 export function ramp(count: number, from: number, to: number): number[] {
   return Array.from({ length: count }, (_, i) => from + ((to - from) * i) / (count - 1));
-}
-
-export function makeHolding(scheme: string, value: number, over: Partial<Holding> = {}): Holding {
-  return { scheme, value, invested: value, ...over };
 }
 
 export function makeReport(over: Partial<MonthlyReport> = {}): MonthlyReport {
@@ -35,19 +35,6 @@ export function makeReport(over: Partial<MonthlyReport> = {}): MonthlyReport {
   };
 }
 
-export function makeReportFile(over: Partial<ReportFile> & Pick<ReportFile, 'id'>): ReportFile {
-  return {
-    snapshot_client_id: 'c1',
-    report_month: '2025-02',
-    kind: 'portfolio_valuation_summary',
-    r2_key: null,
-    file_name: `${over.id}.pdf`,
-    size_bytes: 1000,
-    uploaded_at: '2025-03-05T10:00:00Z',
-    ...over,
-  };
-}
-
 export function makeSip(over: Partial<Sip> = {}): Sip {
   return {
     scheme: 'Orvanta Flexi Cap Fund',
@@ -62,19 +49,5 @@ export function makeSip(over: Partial<Sip> = {}): Sip {
 }
 
 export function makeSipBook(over: Partial<SipBook> = {}): SipBook {
-  return {
-    id: 'b1',
-    snapshot_client_id: 'c1',
-    as_of: '2025-02-28',
-    months: [],
-    month_labels: [],
-    sips: [],
-    monthly_total: 0,
-    monthly_totals: [],
-    latest_debit_month: null,
-    active_count: 0,
-    source: null,
-    imported_at: null,
-    ...over,
-  };
+  return { ...planSipBook(0), ...over };
 }

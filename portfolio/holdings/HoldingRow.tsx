@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { readNumber } from '../../core/data/numbers';
 import type { Holding } from '../../core/data/types';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, formatINR } from '../../core/theme';
 import { signedAmount } from '../signedAmount';
+import { SplitRow } from '../SplitRow';
 import { holdingGain, wholePercent } from './holdingFigures';
 
 /** One holding: scheme, fund house and share at the left; value and gain at the right. */
@@ -11,28 +10,14 @@ export function HoldingRow({ holding, share, last }: { holding: Holding; share: 
   const gain = holdingGain(holding);
   const house = holding.amc ? `${holding.amc} ` : '';
   return (
-    <View testID="holding-row" style={[styles.row, !last && styles.rule]}>
-      <View style={styles.left}>
-        <Text style={styles.scheme} numberOfLines={1}>
-          {holding.scheme}
-        </Text>
-        <Text style={styles.sub}>{`${house}· ${wholePercent(share)}`}</Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.value}>{formatINR(readNumber(holding.value) ?? 0, true)}</Text>
-        <Text style={[styles.gain, { color: gain >= 0 ? colors.sage0 : colors.red }]}>{signedAmount(gain)}</Text>
-      </View>
-    </View>
+    <SplitRow
+      testID="holding-row"
+      title={holding.scheme}
+      subtitle={`${house}· ${wholePercent(share)}`}
+      value={formatINR(readNumber(holding.value) ?? 0, true)}
+      detail={signedAmount(gain)}
+      detailColor={gain >= 0 ? colors.sage0 : colors.red}
+      last={last}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  rule: { borderBottomWidth: 1, borderBottomColor: colors.hair },
-  left: { flex: 1, minWidth: 0 },
-  scheme: { fontFamily: fonts.sansMedium, fontSize: 14.5, color: colors.text },
-  sub: { fontFamily: fonts.sans, fontSize: 12, color: colors.textMuted, marginTop: 3 },
-  right: { alignItems: 'flex-end' },
-  value: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.text },
-  gain: { fontFamily: fonts.sansMedium, fontSize: 12, marginTop: 3 },
-});

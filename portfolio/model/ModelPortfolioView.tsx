@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Body, Card, Eyebrow, Pill } from '../../core/ui';
 import { modelPortfolioFor } from '../../plan/modelPortfolios';
+import { SplitRow } from '../SplitRow';
 import { buildModelSleeves, type ModelSleeve } from './fundSleeves';
 
 export type ModelPortfolioViewProps = {
@@ -44,33 +45,20 @@ export function ModelPortfolioView({ archetype, investedValue }: ModelPortfolioV
 function SleeveRow({ sleeve, investedValue, last }: { sleeve: ModelSleeve; investedValue: number; last: boolean }) {
   const carries = sleeve.absorbed?.length ? ` · incl. ${sleeve.absorbed.join(', ')}` : '';
   return (
-    <View testID="sleeve-row" style={[styles.row, !last && styles.rule]}>
-      <View style={styles.left}>
-        <Text style={styles.fund} numberOfLines={1}>
-          {sleeve.funds[0]}
-        </Text>
-        <Text style={styles.label} numberOfLines={1}>
-          {`${sleeve.label}${carries}`}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.pct}>{`${sleeve.pct}%`}</Text>
-        {investedValue > 0 && <Text style={styles.amount}>{formatINR((sleeve.pct / 100) * investedValue, true)}</Text>}
-      </View>
-    </View>
+    <SplitRow
+      testID="sleeve-row"
+      title={sleeve.funds[0]}
+      subtitle={`${sleeve.label}${carries}`}
+      value={`${sleeve.pct}%`}
+      valueColor={colors.sage0}
+      detail={investedValue > 0 ? formatINR((sleeve.pct / 100) * investedValue, true) : null}
+      last={last}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   placeholder: { fontSize: 14, lineHeight: 21 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  rule: { borderBottomWidth: 1, borderBottomColor: colors.hair },
-  left: { flex: 1, minWidth: 0 },
-  fund: { fontFamily: fonts.sansMedium, fontSize: 14.5, color: colors.text },
-  label: { fontFamily: fonts.sans, fontSize: 12, color: colors.textMuted, marginTop: 3 },
-  right: { alignItems: 'flex-end' },
-  pct: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.sage0 },
-  amount: { fontFamily: fonts.sans, fontSize: 12, color: colors.textMuted, marginTop: 3 },
   note: { fontFamily: fonts.sans, fontSize: 12, lineHeight: 18, color: colors.textFaint, marginTop: 12 },
 });

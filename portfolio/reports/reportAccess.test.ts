@@ -1,4 +1,5 @@
 import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { loadWithSetting } from '../../test/loadWithSetting';
 
 const mockGetSession = jest.fn();
 jest.mock('../../core/backend/supabase', () => ({ supabase: { auth: { getSession: () => mockGetSession() } } }));
@@ -8,15 +9,8 @@ type ReportAccess = typeof import('./reportAccess');
 let peer: HttpPeer;
 let access: ReportAccess;
 
-/** Loads the client against a base address, as the build would inline it. */
-function loadClient(base: string): ReportAccess {
-  process.env.EXPO_PUBLIC_REPORTS_API_BASE = base;
-  let loaded: ReportAccess | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./reportAccess');
-  });
-  return loaded as ReportAccess;
-}
+const loadClient = (base: string) =>
+  loadWithSetting<ReportAccess>('EXPO_PUBLIC_REPORTS_API_BASE', base, () => require('./reportAccess'));
 
 beforeAll(async () => {
   peer = await startHttpPeer();
