@@ -23,13 +23,52 @@ function reportDetail(report: MonthlyReport, hasFile: boolean): string {
   return `Value ${formatINR(report.total_value, true)} · XIRR ${xirr}${hasFile ? '' : ' · PDF pending'}`;
 }
 
+type RowPlace = { latest: boolean; last: boolean; openingId: string | null; onOpen: (file: ReportFile) => void };
+
+/** A monthly report: its month and figures; pressable, with a download mark, only when its month has a file. */
+export function ReportRow({
+  report,
+  file,
+  openingId,
+  onOpen,
+  ...place
+}: RowPlace & {
+  report: MonthlyReport;
+  file: ReportFile | null;
+}) {
+  return (
+    <FileRow
+      icon="document-text-outline"
+      title={formatMonth(report.report_month)}
+      detail={reportDetail(report, file !== null)}
+      onOpen={file ? () => onOpen(file) : undefined}
+      busy={file !== null && openingId === file.id}
+      {...place}
+    />
+  );
+}
+
+/** A capital-gains statement: its month, always pressable. */
+export function StatementRow({ file, openingId, onOpen, ...place }: RowPlace & { file: ReportFile }) {
+  return (
+    <FileRow
+      icon="receipt-outline"
+      title={formatMonth(file.report_month)}
+      detail="Capital gains statement"
+      onOpen={() => onOpen(file)}
+      busy={openingId === file.id}
+      {...place}
+    />
+  );
+}
+
 /** The reports page: the SIP book, the monthly reports with their PDFs, and the capital-gains statements. */
 export function ReportsView({ reports, reportFiles, sipBook, loading = false }: ReportsViewProps) {
   const { openReport, openingId, error } = useReportOpener();
   const hasSips = (sipBook?.sips?.length ?? 0) > 0;
   const rows = reportRows(reports, reportFiles);
   const statements = statementsOf(reportFiles);
-  const open = (file: ReportFile) => () => void openReport(file);
+  const open = (file: ReportFile) => void openReport(file);
 
   return (
     <>
@@ -39,15 +78,14 @@ export function ReportsView({ reports, reportFiles, sipBook, loading = false }: 
           <Card>
             <Eyebrow>Monthly reports</Eyebrow>
             {rows.map(({ report, file }, index) => (
-              <FileRow
+              <ReportRow
                 key={report.id}
-                icon="document-text-outline"
-                title={formatMonth(report.report_month)}
+                report={report}
+                file={file}
                 latest={index === 0}
-                detail={reportDetail(report, file !== null)}
-                onOpen={file ? open(file) : undefined}
-                busy={file !== null && openingId === file.id}
                 last={index === rows.length - 1}
+                openingId={openingId}
+                onOpen={open}
               />
             ))}
           </Card>
@@ -61,15 +99,13 @@ export function ReportsView({ reports, reportFiles, sipBook, loading = false }: 
               <Text style={styles.small}>Updated quarterly</Text>
             </View>
             {statements.map((file, index) => (
-              <FileRow
+              <StatementRow
                 key={file.id}
-                icon="receipt-outline"
-                title={formatMonth(file.report_month)}
+                file={file}
                 latest={index === 0}
-                detail="Capital gains statement"
-                onOpen={open(file)}
-                busy={openingId === file.id}
                 last={index === statements.length - 1}
+                openingId={openingId}
+                onOpen={open}
               />
             ))}
           </Card>
