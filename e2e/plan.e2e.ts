@@ -132,6 +132,8 @@ test('Ask opens the drift screen, where a preset amount is split over the sleeve
 
 test('the market-signal screen sizes a top-up from the usual amount and splits it by sleeve', async ({ page }) => {
   await signIn(page, SEEDED.email, SEEDED.password);
+  // The orders card loads on its own and lands above the signal card: click once the page has stopped moving.
+  await expect(page.getByText('Action needed')).toBeVisible();
   await page.getByText('Market signal', { exact: true }).click();
   await expect(page).toHaveURL(/\/market-signal$/);
   await expect(page.getByText('When to add extra.')).toBeVisible();
