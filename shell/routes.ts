@@ -15,6 +15,9 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'tools/tax', presentation: 'modal' },
   { name: 'tools/retirement', presentation: 'modal' },
   { name: 'tools/loan', presentation: 'modal' },
+  { name: 'authorise', presentation: 'modal' },
+  { name: 'tools/orders', presentation: 'modal' },
+  { name: 'tools/bank-statement', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
