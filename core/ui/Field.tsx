@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
@@ -5,14 +6,24 @@ import { Input, type InputProps } from './Input';
 
 export type FieldProps = Omit<InputProps, 'error'> & { label: string; error?: string | null };
 
+/** The caption above a field. */
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A field's error message in red, or nothing while it is empty. */
+export function FieldMessage({ text }: { text?: string | null }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
+}
+
 /** A labelled `Input` with its error message under it. */
 export function Field({ label, error, ...input }: FieldProps) {
   const message = error ?? '';
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel>{label}</FieldLabel>
       <Input accessibilityLabel={label} {...input} error={message !== ''} />
-      {message !== '' && <Text style={styles.error}>{message}</Text>}
+      <FieldMessage text={message} />
     </View>
   );
 }
