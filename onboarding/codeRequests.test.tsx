@@ -1,14 +1,14 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { startHttpPeer, type HttpPeer, type PeerAnswer } from '../test/httpPeer';
 
 /** The sign-up and reset screens over the real session, whose app API is a local peer that answers as told. */
 type Loaded = {
-  SessionProvider: ComponentType<{ children: ReactNode }>;
-  SignupScreen: ComponentType;
-  ForgotPasswordScreen: ComponentType;
+  SessionProvider: (props: { children: ReactNode }) => ReactElement;
+  SignupScreen: () => ReactElement;
+  ForgotPasswordScreen: () => ReactElement;
 };
 
 let peer: HttpPeer;

@@ -99,8 +99,7 @@ describe('JourneyMap', () => {
   it('shows a description only where a stop has one', () => {
     render(<JourneyMap nodes={linearNodes(0)} />);
     expect(screen.getByText('Risk quiz, financials & KYC — at your pace.')).toBeTruthy();
-    const account = screen.getByTestId('journey-node-account');
-    const texts = account.findAll((node) => typeof node.props.children === 'string' && node.type === 'Text');
-    expect(texts.map((node) => node.props.children)).toEqual(['Create your login']);
+    const account = within(screen.getByTestId('journey-node-account'));
+    expect(account.getAllByText(/./).map((node) => node.props.children)).toEqual(['Create your login']);
   });
 });
