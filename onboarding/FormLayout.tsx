@@ -30,7 +30,7 @@ export function FormLayout({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: 24, paddingTop: 8, gap: 16 },
+  header: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 16 },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 16 },
   footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 12 },
 });

@@ -1,8 +1,9 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 
 import { startHttpPeer, type HttpPeer, type PeerAnswer } from '../test/httpPeer';
+import { pressButton, typeInto } from '../test/formActions';
 
 /** The sign-up and reset screens over the real session, whose app API is a local peer that answers as told. */
 type Loaded = {
@@ -45,24 +46,21 @@ function renderScreens(initialUrl: string) {
   );
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-
 const THROTTLED = 'Too many codes asked for this address. Try again in 15 minutes.';
 const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try again.";
 const json = (status: number, body: unknown): PeerAnswer => ({ status, body: JSON.stringify(body) });
 
 async function askSignupCode() {
   renderScreens('/signup');
-  await press('Get started');
-  type('First name', 'Asha');
-  type('Email address', ' Asha@Example.in');
-  await press('Send verification code');
+  await pressButton('Get started');
+  typeInto('First name', 'Asha');
+  typeInto('Email address', ' Asha@Example.in');
+  await pressButton('Send verification code');
 }
 
 async function askResetCode() {
   renderScreens('/forgot-password?email=Asha%40Example.in%20');
-  await press('Send reset code');
+  await pressButton('Send reset code');
 }
 
 describe('code requests as the app API answers them', () => {

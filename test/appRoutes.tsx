@@ -24,6 +24,15 @@ const SCREENS: Record<string, ComponentType> = {
   'set-password': SetPasswordScreen,
 };
 
+/**
+ * How long a journey through the app waits for a screen that loads the client's data: on a busy run the stand-in
+ * answers every worker's requests one at a time.
+ */
+export const APP_WAIT = { timeout: 20_000 };
+
+/** A whole journey through the app against the stand-in takes several such loads. */
+export const JOURNEY_TIMEOUT_MS = 90_000;
+
 function stub(name: string) {
   return function Stub() {
     return <Text>{`${name} screen`}</Text>;

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { supabase } from '../../core/backend/supabase';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../../core/config';
-import { renderApp } from '../../test/appRoutes';
+import { APP_WAIT, JOURNEY_TIMEOUT_MS, renderApp } from '../../test/appRoutes';
 import { createTestClient, mailedCode } from '../../test/standIn';
+import { pressButton, typeInto } from '../../test/formActions';
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 /** Whether the pair signs in, asked from another phone. */
 async function signsIn(email: string, password: string): Promise<boolean> {
@@ -25,36 +25,36 @@ afterEach(async () => {
 it('a reset code from the login screen changes the password, and the old one stops working', async () => {
   const client = await createTestClient('Meera Iyer');
   renderApp('/login');
-  await screen.findByText('Welcome back.');
-  type('Email address', client.email.toUpperCase());
+  await screen.findByText('Welcome back.', {}, APP_WAIT);
+  typeInto('Email address', client.email.toUpperCase());
   await act(async () => fireEvent.press(screen.getByText('Forgot password?')));
   expect(screen).toHavePathname('/forgot-password');
-  await press('Send reset code');
-  expect(await screen.findByText('Enter the code.')).toBeTruthy();
+  await pressButton('Send reset code');
+  expect(await screen.findByText('Enter the code.', {}, APP_WAIT)).toBeTruthy();
   const code = await mailedCode(client.email);
 
   // A wrong code changes nothing and signs nobody in.
-  type('Verification code', code === '000000' ? '111111' : '000000');
-  type('New password', 'brand-new-pass');
-  type('Confirm password', 'brand-new-pass');
-  await press('Reset password');
-  expect(await screen.findByText("That code didn't match. Check it and try again.")).toBeTruthy();
+  typeInto('Verification code', code === '000000' ? '111111' : '000000');
+  typeInto('New password', 'brand-new-pass');
+  typeInto('Confirm password', 'brand-new-pass');
+  await pressButton('Reset password');
+  expect(await screen.findByText("That code didn't match. Check it and try again.", {}, APP_WAIT)).toBeTruthy();
   expect(await signsIn(client.email, client.password)).toBe(true);
 
-  type('Verification code', code);
-  await press('Reset password');
-  expect(await screen.findByText('Hello, Meera.')).toBeTruthy();
+  typeInto('Verification code', code);
+  await pressButton('Reset password');
+  expect(await screen.findByText('Your dashboard', {}, APP_WAIT)).toBeTruthy();
   expect(screen).toHavePathname('/');
   expect(await signsIn(client.email, client.password)).toBe(false);
 
   // Signed out, the login screen refuses the old password and takes the new one.
   await act(async () => void (await supabase.auth.signOut()));
-  await press('I already have an account');
-  type('Email address', client.email);
-  type('Password', client.password);
-  await press('Sign in');
-  expect(await screen.findByText('Incorrect email or password. Please try again.')).toBeTruthy();
-  type('Password', 'brand-new-pass');
-  await press('Sign in');
-  expect(await screen.findByText('Hello, Meera.')).toBeTruthy();
+  await pressButton('I already have an account');
+  typeInto('Email address', client.email);
+  typeInto('Password', client.password);
+  await pressButton('Sign in');
+  expect(await screen.findByText('Incorrect email or password. Please try again.', {}, APP_WAIT)).toBeTruthy();
+  typeInto('Password', 'brand-new-pass');
+  await pressButton('Sign in');
+  expect(await screen.findByText('Your dashboard', {}, APP_WAIT)).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { pressButton, typeInto } from '../../test/formActions';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const mockSession = {
@@ -27,20 +28,18 @@ function renderForgot(initialUrl = '/forgot-password') {
   );
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function toReset(email = 'asha@example.in') {
   renderForgot();
-  type('Email address', email);
-  await press('Send reset code');
+  typeInto('Email address', email);
+  await pressButton('Send reset code');
 }
 
 function fillReset(code: string, password: string, confirmation: string) {
-  type('Verification code', code);
-  type('New password', password);
-  type('Confirm password', confirmation);
+  typeInto('Verification code', code);
+  typeInto('New password', password);
+  typeInto('Confirm password', confirmation);
 }
 
 beforeEach(() => {
@@ -78,12 +77,12 @@ describe('the e-mail step', () => {
     await toReset('nobody@example.in');
     expect(screen.getByText(NO_ACCOUNT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send reset code' })).toBeNull();
-    type('Email address', 'asha@example.in');
+    typeInto('Email address', 'asha@example.in');
     expect(screen.queryByText(NO_ACCOUNT)).toBeNull();
     expect(button('Send reset code')).toBeEnabled();
     mockSession.sendPasswordReset.mockResolvedValue({ error: NO_ACCOUNT, noAccount: true });
-    await press('Send reset code');
-    await press('Create an account');
+    await pressButton('Send reset code');
+    await pressButton('Create an account');
     expect(screen).toHavePathname('/signup');
   });
 
@@ -105,7 +104,7 @@ describe('the e-mail step', () => {
   ])('%s, back without history leads to %s', async (_state, pathname, authed) => {
     mockSession.authed = authed;
     renderForgot();
-    await press('Back');
+    await pressButton('Back');
     expect(screen).toHavePathname(pathname);
   });
 });
@@ -113,7 +112,7 @@ describe('the e-mail step', () => {
 describe('the reset step', () => {
   it('keeps only the digits of a code, at most eight', async () => {
     await toReset();
-    type('Verification code', '12 34-56 789');
+    typeInto('Verification code', '12 34-56 789');
     expect(screen.getByLabelText('Verification code').props.value).toBe('12345678');
   });
 
@@ -131,17 +130,17 @@ describe('the reset step', () => {
   it('refuses different passwords without a request, and typing clears the text', async () => {
     await toReset();
     fillReset('123456', 'new password', 'New password');
-    await press('Reset password');
+    await pressButton('Reset password');
     expect(screen.getByText("Passwords don't match.")).toBeTruthy();
     expect(mockSession.confirmPasswordReset).not.toHaveBeenCalled();
-    type('Confirm password', 'new password');
+    typeInto('Confirm password', 'new password');
     expect(screen.queryByText("Passwords don't match.")).toBeNull();
   });
 
   it('resets with the address, the code and the password, then opens Home', async () => {
     await toReset(' Asha@Example.in');
     fillReset('12345678', '  spaced  ', '  spaced  ');
-    await press('Reset password');
+    await pressButton('Reset password');
     expect(mockSession.confirmPasswordReset).toHaveBeenCalledWith(' Asha@Example.in', '12345678', '  spaced  ');
     expect(screen).toHavePathname('/');
   });
@@ -154,17 +153,17 @@ describe('the reset step', () => {
     mockSession.confirmPasswordReset.mockResolvedValue({ error: text });
     await toReset();
     fillReset('123456', 'new password', 'new password');
-    await press('Reset password');
+    await pressButton('Reset password');
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Enter the code.')).toBeTruthy();
     expect(screen).toHavePathname('/forgot-password');
-    type('Verification code', '1234567');
+    typeInto('Verification code', '1234567');
     expect(screen.queryByText(text)).toBeNull();
   });
 
   it('resends from the step: a failure shows there, a success changes only the link while it runs', async () => {
     await toReset();
-    type('Verification code', '1234');
+    typeInto('Verification code', '1234');
     let finish!: (value: { error: null }) => void;
     mockSession.sendPasswordReset.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     // Pressed without waiting for the request the press starts.
@@ -184,10 +183,10 @@ describe('the reset step', () => {
   it('goes back to the address, which can then be edited, keeping what was typed', async () => {
     await toReset('asha@example.in');
     fillReset('123456', 'new password', 'new');
-    await press('Back');
+    await pressButton('Back');
     expect(screen.getByText('Change password.')).toBeTruthy();
-    type('Email address', 'asha.rao@example.in');
-    await press('Send reset code');
+    typeInto('Email address', 'asha.rao@example.in');
+    await pressButton('Send reset code');
     expect(mockSession.sendPasswordReset).toHaveBeenLastCalledWith('asha.rao@example.in');
     expect(screen.getByLabelText('Verification code').props.value).toBe('123456');
     expect(screen.getByLabelText('Confirm password').props.value).toBe('new');

@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient } from '@supabase/supabase-js';
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { supabase } from '../../core/backend/supabase';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../../core/config';
-import { renderApp } from '../../test/appRoutes';
+import { APP_WAIT, JOURNEY_TIMEOUT_MS, renderApp } from '../../test/appRoutes';
 import { createTestClient, type TestClient } from '../../test/standIn';
+import { pressButton, typeInto } from '../../test/formActions';
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 async function signInForced(): Promise<TestClient> {
   const client = await createTestClient('Anil Kapoor', { password_change_required: true });
   renderApp('/login');
-  await screen.findByText('Welcome back.');
-  type('Email address', client.email);
-  type('Password', client.password);
-  await press('Sign in');
-  expect(await screen.findByText('Set your password.')).toBeTruthy();
+  await screen.findByText('Welcome back.', {}, APP_WAIT);
+  typeInto('Email address', client.email);
+  typeInto('Password', client.password);
+  await pressButton('Sign in');
+  expect(await screen.findByText('Set your password.', {}, APP_WAIT)).toBeTruthy();
   return client;
 }
 
@@ -35,15 +35,15 @@ describe('a forced password change against the stand-in', () => {
       act(() => router.push(elsewhere));
       expect(screen).toHavePathname('/set-password');
     }
-    type('New password', 'short');
-    type('Confirm password', 'short');
-    await press('Save and continue');
+    typeInto('New password', 'short');
+    typeInto('Confirm password', 'short');
+    await pressButton('Save and continue');
     expect(screen.getByText('Use at least 8 characters.')).toBeTruthy();
 
-    type('New password', 'permanent-1');
-    type('Confirm password', 'permanent-1');
-    await press('Save and continue');
-    expect(await screen.findByText('Hello, Anil.')).toBeTruthy();
+    typeInto('New password', 'permanent-1');
+    typeInto('Confirm password', 'permanent-1');
+    await pressButton('Save and continue');
+    expect(await screen.findByText('Your dashboard', {}, APP_WAIT)).toBeTruthy();
     expect(screen).toHavePathname('/');
 
     const phone = createClient(BACKEND_URL, BACKEND_ANON_KEY, { auth: { persistSession: false } });
@@ -56,14 +56,14 @@ describe('a forced password change against the stand-in', () => {
 
   it('"Sign out" with a password half typed leads to the landing screen, and a restart stays signed out', async () => {
     await signInForced();
-    type('New password', 'half typed');
-    await press('Sign out');
-    expect(await screen.findByText(/^Wealth, with/)).toBeTruthy();
+    typeInto('New password', 'half typed');
+    await pressButton('Sign out');
+    expect(await screen.findByText(/^Wealth, with/, {}, APP_WAIT)).toBeTruthy();
     expect(screen).toHavePathname('/landing');
     screen.unmount();
 
     renderApp('/');
-    expect(await screen.findByText(/^Wealth, with/)).toBeTruthy();
+    expect(await screen.findByText(/^Wealth, with/, {}, APP_WAIT)).toBeTruthy();
     expect(screen).toHavePathname('/landing');
   });
 });

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient } from '@supabase/supabase-js';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 
 import { supabase } from '../../core/backend/supabase';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../../core/config';
-import { renderApp } from '../../test/appRoutes';
+import { APP_WAIT, JOURNEY_TIMEOUT_MS, renderApp } from '../../test/appRoutes';
 import { mailedCode, serviceClient } from '../../test/standIn';
+import { pressButton, typeInto } from '../../test/formActions';
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 let made = 0;
 const newAddress = () => `signup.${process.pid}.${++made}.${Date.now()}@example.in`;
@@ -16,28 +16,28 @@ const newAddress = () => `signup.${process.pid}.${++made}.${Date.now()}@example.
 /** From the landing screen through the showcase to a finished sign-up, the code read from the stand-in's mail. */
 async function signUp(details: { first: string; last: string; email: string; phone: string; password: string }) {
   renderApp('/');
-  expect(await screen.findByText(/^Wealth, with/)).toBeTruthy();
-  await press('Get started');
-  await press('Create your account');
+  expect(await screen.findByText(/^Wealth, with/, {}, APP_WAIT)).toBeTruthy();
+  await pressButton('Get started');
+  await pressButton('Create your account');
   expect(screen).toHavePathname('/signup');
-  await press('Get started');
-  type('First name', details.first);
-  type('Last name', details.last);
-  type('Email address', details.email.toUpperCase());
-  await press('Send verification code');
+  await pressButton('Get started');
+  typeInto('First name', details.first);
+  typeInto('Last name', details.last);
+  typeInto('Email address', details.email.toUpperCase());
+  await pressButton('Send verification code');
   const code = await mailedCode(details.email);
-  type('Verification code', code);
-  await press('Verify email');
-  expect(await screen.findByText('Email verified')).toBeTruthy();
+  typeInto('Verification code', code);
+  await pressButton('Verify email');
+  expect(await screen.findByText('Email verified', {}, APP_WAIT)).toBeTruthy();
   // The code signed the client in; the sign-up stays on top with what was typed.
   expect(screen).toHavePathname('/signup');
-  type('Phone', details.phone);
-  await press('Continue');
-  type('Password', details.password);
-  type('Confirm password', details.password);
-  await press('Create account');
-  expect(await screen.findByText('Book your call.')).toBeTruthy();
-  await press("I'll do this later");
+  typeInto('Phone', details.phone);
+  await pressButton('Continue');
+  typeInto('Password', details.password);
+  typeInto('Confirm password', details.password);
+  await pressButton('Create account');
+  expect(await screen.findByText('Book your call.', {}, APP_WAIT)).toBeTruthy();
+  await pressButton("I'll do this later");
 }
 
 /** A separate phone: signs in with the pair and reads its own client record, as row-level security allows. */
@@ -60,7 +60,7 @@ describe('signing up against the stand-in', () => {
     const email = newAddress();
     await signUp({ first: 'Rohan', last: 'Das', email, phone: ' 98765 43210 ', password: 'first-pass-1' });
     expect(screen).toHavePathname('/');
-    expect(await screen.findByText('Hello, Rohan.')).toBeTruthy();
+    expect(await screen.findByText('Hello, Rohan.', {}, APP_WAIT)).toBeTruthy();
     expect(screen.getByText('Get set up')).toBeTruthy();
     const { user, records } = await ownRecordWith(email, 'first-pass-1');
     expect(user.user_metadata).toMatchObject({ name: 'Rohan Das', phone: '+91 98765 43210' });
@@ -77,7 +77,7 @@ describe('signing up against the stand-in', () => {
       .single();
     expect(prepared.error).toBeNull();
     await signUp({ first: 'Kay', last: '', email, phone: '9000011111', password: 'second-pass-2' });
-    expect(await screen.findByText('Hello, Kavya.')).toBeTruthy();
+    expect(await screen.findByText('Hello, Kavya.', {}, APP_WAIT)).toBeTruthy();
     const { user, records } = await ownRecordWith(email, 'second-pass-2');
     expect(records).toEqual([
       {
@@ -95,15 +95,15 @@ describe('signing up against the stand-in', () => {
   it('a referral code from the opened link reaches the new client record', async () => {
     const email = newAddress();
     renderApp('/signup?ref=nv7q2');
-    await screen.findByText('Your path to a plan.');
-    await press('Get started');
+    await screen.findByText('Your path to a plan.', {}, APP_WAIT);
+    await pressButton('Get started');
     expect(screen.getByLabelText('Referral code (optional)').props.value).toBe('NV7Q2');
-    type('First name', 'Ira');
-    type('Email address', email);
-    await press('Send verification code');
-    type('Verification code', await mailedCode(email));
-    await press('Verify email');
-    expect(await screen.findByText('Email verified')).toBeTruthy();
+    typeInto('First name', 'Ira');
+    typeInto('Email address', email);
+    await pressButton('Send verification code');
+    typeInto('Verification code', await mailedCode(email));
+    await pressButton('Verify email');
+    expect(await screen.findByText('Email verified', {}, APP_WAIT)).toBeTruthy();
     const row = await serviceClient().from('snapshot_clients').select('name,referral_code').eq('email', email).single();
     expect(row.data).toEqual({ name: 'Ira', referral_code: 'NV7Q2' });
   });

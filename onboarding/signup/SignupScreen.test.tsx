@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { markCallBooked, openBooking } from '../../core/device/booking';
 import { colors } from '../../core/theme';
 import { flatStyle } from '../../test/flatStyle';
+import { pressButton, typeInto } from '../../test/formActions';
 import { SignupScreen } from './SignupScreen';
 
 const mockSession = {
@@ -35,8 +36,6 @@ function renderSignup(initialUrl = '/signup') {
   );
 }
 
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const blur = (label: string) => fireEvent(screen.getByLabelText(label), 'blur');
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -49,33 +48,33 @@ function deferred<T>() {
 
 async function toDetails(initialUrl?: string) {
   renderSignup(initialUrl);
-  await press('Get started');
+  await pressButton('Get started');
 }
 
 async function sendCodeFor(first: string, email: string) {
-  type('First name', first);
-  type('Email address', email);
-  await press('Send verification code');
+  typeInto('First name', first);
+  typeInto('Email address', email);
+  await pressButton('Send verification code');
 }
 
 async function verified(email = 'asha@example.in') {
   await toDetails();
   await sendCodeFor('Asha', email);
-  type('Verification code', '123456');
-  await press('Verify email');
+  typeInto('Verification code', '123456');
+  await pressButton('Verify email');
 }
 
 async function toAccount() {
   await verified();
-  type('Phone', '98765 43210');
-  await press('Continue');
+  typeInto('Phone', '98765 43210');
+  await pressButton('Continue');
 }
 
 async function toDone() {
   await toAccount();
-  type('Password', 'long enough');
-  type('Confirm password', 'long enough');
-  await press('Create account');
+  typeInto('Password', 'long enough');
+  typeInto('Confirm password', 'long enough');
+  await pressButton('Create account');
 }
 
 beforeEach(() => {
@@ -95,7 +94,7 @@ describe('the intro', () => {
     expect(screen.getByText('Your path to a plan.')).toBeTruthy();
     expect(within(screen.getByTestId('journey-node-account')).getByTestId('journey-pulse')).toBeTruthy();
     expect(screen.getAllByTestId('journey-pulse')).toHaveLength(1);
-    await press('Get started');
+    await pressButton('Get started');
     expect(screen.getByText('Your details.')).toBeTruthy();
   });
 
@@ -107,7 +106,7 @@ describe('the intro', () => {
   ])('%s, "%s" without history leads to %s', async (_state, name, pathname, authed) => {
     mockSession.authed = authed;
     renderSignup();
-    await press(name);
+    await pressButton(name);
     expect(screen).toHavePathname(pathname);
   });
 });
@@ -119,21 +118,21 @@ describe('the details', () => {
     ['Phone', '98765', 'Enter a valid mobile number.', '98765-43210'],
   ])('%s shows its check only after it loses focus, and only while invalid', async (label, bad, text, good) => {
     await toDetails();
-    type(label, bad);
+    typeInto(label, bad);
     expect(screen.queryByText(text)).toBeNull();
     blur(label);
     expect(screen.getByText(text)).toBeTruthy();
-    type(label, good);
+    typeInto(label, good);
     expect(screen.queryByText(text)).toBeNull();
   });
 
   it('offers to send a code only for a valid first name and address, and sends the name and referral code', async () => {
     await toDetails('/signup?ref=friend7');
     expect(screen.getByLabelText('Referral code (optional)').props.value).toBe('FRIEND7');
-    type('First name', ' Asha ');
+    typeInto('First name', ' Asha ');
     expect(screen.queryByRole('button', { name: 'Send verification code' })).toBeNull();
-    type('Email address', ' Asha@Example.in ');
-    await press('Send verification code');
+    typeInto('Email address', ' Asha@Example.in ');
+    await pressButton('Send verification code');
     expect(mockSession.sendEmailOtp).toHaveBeenCalledWith(' Asha@Example.in ', {
       name: 'Asha',
       referralCode: 'FRIEND7',
@@ -147,8 +146,8 @@ describe('the details', () => {
     const field = screen.getByLabelText('Referral code (optional)');
     expect(field.props.value).toBe('');
     expect(field.props.maxLength).toBe(12);
-    type('Referral code (optional)', 'nv-ab12');
-    type('Last name', 'Rao');
+    typeInto('Referral code (optional)', 'nv-ab12');
+    typeInto('Last name', 'Rao');
     await sendCodeFor('Asha', 'asha@example.in');
     expect(mockSession.sendEmailOtp).toHaveBeenCalledWith('asha@example.in', {
       name: 'Asha Rao',
@@ -158,18 +157,18 @@ describe('the details', () => {
 
   it('lists the country codes, and a chosen country checks the same digits by its own rule', async () => {
     await toDetails();
-    await press('Country code +91');
+    await pressButton('Country code +91');
     const rows = ['India +91', 'United States +1', 'United Kingdom +44', 'UAE +971', 'Singapore +65'];
     for (const name of [...rows, 'Australia +61', 'Germany +49']) expect(button(name)).toBeTruthy();
     expect(screen.getByText('🇩🇪  Germany')).toBeTruthy();
-    await press('Country code +91');
+    await pressButton('Country code +91');
     expect(screen.queryByRole('button', { name: 'Germany +49' })).toBeNull();
 
-    type('Phone', '1234 5678');
+    typeInto('Phone', '1234 5678');
     blur('Phone');
     expect(screen.getByText('Enter a valid mobile number.')).toBeTruthy();
-    await press('Country code +91');
-    await press('United Kingdom +44');
+    await pressButton('Country code +91');
+    await pressButton('United Kingdom +44');
     expect(screen.getByText('🇬🇧 +44')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'India +91' })).toBeNull();
     expect(screen.queryByText('Enter a valid mobile number.')).toBeNull();
@@ -178,12 +177,12 @@ describe('the details', () => {
   it('keeps only the digits of a code, at most eight, and needs six to verify', async () => {
     await toDetails();
     await sendCodeFor('Asha', 'asha@example.in');
-    type('Verification code', ' 12 3-4a5 ');
+    typeInto('Verification code', ' 12 3-4a5 ');
     expect(screen.getByLabelText('Verification code').props.value).toBe('12345');
     expect(button('Verify email')).toBeDisabled();
-    type('Verification code', '123456789');
+    typeInto('Verification code', '123456789');
     expect(screen.getByLabelText('Verification code').props.value).toBe('12345678');
-    await press('Verify email');
+    await pressButton('Verify email');
     expect(mockSession.verifyEmailOtp).toHaveBeenCalledWith('asha@example.in', '12345678');
   });
 
@@ -194,20 +193,20 @@ describe('the details', () => {
     mockSession.verifyEmailOtp.mockResolvedValue({ error: text });
     await toDetails();
     await sendCodeFor('Asha', 'asha@example.in');
-    type('Verification code', '123456');
-    await press('Verify email');
+    typeInto('Verification code', '123456');
+    await pressButton('Verify email');
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByText(text === MISMATCH ? UNREACHABLE : MISMATCH)).toHaveLength(0);
     expect(flatStyle(screen.getByLabelText('Verification code')).borderColor).toBe(colors.red);
     expect(screen.queryByText('Email verified')).toBeNull();
-    type('Verification code', '1234567');
+    typeInto('Verification code', '1234567');
     expect(screen.queryByText(text)).toBeNull();
   });
 
   it('resends while a request runs and keeps the digits typed; a new address drops the code', async () => {
     await toDetails();
     await sendCodeFor('Asha', 'asha@example.in');
-    type('Verification code', '1234');
+    typeInto('Verification code', '1234');
     const pending = deferred<{ error: null }>();
     mockSession.sendEmailOtp.mockReturnValueOnce(pending.promise);
     // Pressed without waiting for the request the press starts.
@@ -219,16 +218,16 @@ describe('the details', () => {
     expect(screen.getByText('Resend')).toBeTruthy();
     expect(screen.getByLabelText('Verification code').props.value).toBe('1234');
 
-    type('Email address', 'asha@example.co');
+    typeInto('Email address', 'asha@example.co');
     expect(screen.queryByLabelText('Verification code')).toBeNull();
-    await press('Send verification code');
+    await pressButton('Send verification code');
     expect(screen.getByLabelText('Verification code').props.value).toBe('');
   });
 
   it('a resend with the first name since cleared shows its check and sends nothing', async () => {
     await toDetails();
     await sendCodeFor('Asha', 'asha@example.in');
-    type('First name', '');
+    typeInto('First name', '');
     await act(async () => fireEvent.press(screen.getByText('Resend')));
     expect(screen.getByText('Enter your first name.')).toBeTruthy();
     expect(mockSession.sendEmailOtp).toHaveBeenCalledTimes(1);
@@ -240,7 +239,7 @@ describe('the details', () => {
     await sendCodeFor('Asha', 'asha@example.in');
     expect(screen.getByText(EXISTS)).toBeTruthy();
     expect(screen.queryByLabelText('Verification code')).toBeNull();
-    await press('Sign in instead');
+    await pressButton('Sign in instead');
     expect(screen).toHavePathname('/login');
   });
 
@@ -253,7 +252,7 @@ describe('the details', () => {
     await sendCodeFor('Asha', 'asha@example.in');
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sign in instead' })).toBeNull();
-    type('Email address', 'asha@example.in ');
+    typeInto('Email address', 'asha@example.in ');
     expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -262,10 +261,10 @@ describe('the details', () => {
     expect(screen.getByText('Email verified')).toBeTruthy();
     expect(screen.getByLabelText('Email address').props.editable).toBe(false);
     expect(button('Continue')).toBeDisabled();
-    type('Phone', '98765 43210');
+    typeInto('Phone', '98765 43210');
     expect(button('Continue')).toBeEnabled();
-    await press('Back');
-    await press('Get started');
+    await pressButton('Back');
+    await pressButton('Get started');
     expect(screen.getByText('Email verified')).toBeTruthy();
     expect(screen.getByLabelText('Email address').props.editable).toBe(false);
     expect(screen.getByLabelText('Phone').props.value).toBe('98765 43210');
@@ -278,8 +277,8 @@ describe('the password', () => {
     ['Confirm password', 'Long Enough', "Passwords don't match."],
   ])('%s shows its check after losing focus', async (label, text, check) => {
     await toAccount();
-    type('Password', 'long enough');
-    type(label, text);
+    typeInto('Password', 'long enough');
+    typeInto(label, text);
     expect(screen.queryByText(check)).toBeNull();
     blur(label);
     expect(screen.getByText(check)).toBeTruthy();
@@ -289,9 +288,9 @@ describe('the password', () => {
   it('saves the password with the name and the number as typed, then offers the call', async () => {
     await toAccount();
     expect(screen.getByText('Use asha@example.in to sign in here and on the web.')).toBeTruthy();
-    type('Password', '        ');
-    type('Confirm password', '        ');
-    await press('Create account');
+    typeInto('Password', '        ');
+    typeInto('Confirm password', '        ');
+    await pressButton('Create account');
     expect(mockSession.setNewPassword).toHaveBeenCalledWith('        ', { name: 'Asha', phone: '+91 98765 43210' });
     expect(screen.getByText('Book your call.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
@@ -300,12 +299,12 @@ describe('the password', () => {
   it("shows the backend's refusal and stays", async () => {
     mockSession.setNewPassword.mockResolvedValue({ error: 'Password is too weak.' });
     await toAccount();
-    type('Password', 'long enough');
-    type('Confirm password', 'long enough');
-    await press('Create account');
+    typeInto('Password', 'long enough');
+    typeInto('Confirm password', 'long enough');
+    await pressButton('Create account');
     expect(screen.getByText('Password is too weak.')).toBeTruthy();
     expect(screen.getByText('Create a password.')).toBeTruthy();
-    type('Password', 'long enough!');
+    typeInto('Password', 'long enough!');
     expect(screen.queryByText('Password is too weak.')).toBeNull();
   });
 });
@@ -323,22 +322,22 @@ describe('the call', () => {
     mark.mockImplementation(async () => void order.push('marked'));
     open.mockImplementation(async () => void order.push('opened'));
     await toDone();
-    await press('Book your discovery call');
+    await pressButton('Book your discovery call');
     expect(order).toEqual(['marked', 'opened']);
     expect(open).toHaveBeenCalledWith({ name: 'Asha', email: 'asha@example.in' });
     expect(screen.queryByRole('button', { name: "I'll do this later" })).toBeNull();
-    await press('Continue to the app');
+    await pressButton('Continue to the app');
     expect(screen).toHavePathname('/');
   });
 
   it('opens no page when the call cannot be marked, and "I\'ll do this later" enters the app unmarked', async () => {
     mark.mockRejectedValue(new Error('storage full'));
     await toDone();
-    await press('Book your discovery call');
+    await pressButton('Book your discovery call');
     expect(open).not.toHaveBeenCalled();
     expect(button('Book your discovery call')).toBeTruthy();
     mark.mockClear();
-    await press("I'll do this later");
+    await pressButton("I'll do this later");
     expect(mark).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/');
   });

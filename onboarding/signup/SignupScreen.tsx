@@ -7,7 +7,7 @@ import { BackChevron, BackChevronSpace } from '../BackChevron';
 import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 import { referralFromLink } from './signupForm';
-import { AccountStep, DetailsStep, DoneStep, IntroStep } from './SignupSteps';
+import { AccountStep, DetailsStep, JourneyStep } from './SignupSteps';
 import { STEP_PROGRESS, useSignupFlow, type SignupFlow } from './useSignupFlow';
 
 function Footer({ flow }: { flow: SignupFlow }) {
@@ -77,10 +77,9 @@ export function SignupScreen() {
         </>
       }
     >
-      {step === 'intro' ? <IntroStep /> : null}
+      {step === 'intro' || step === 'done' ? <JourneyStep step={step} /> : null}
       {step === 'details' ? <DetailsStep flow={flow} /> : null}
       {step === 'account' ? <AccountStep flow={flow} /> : null}
-      {step === 'done' ? <DoneStep /> : null}
     </FormLayout>
   );
 }

@@ -9,6 +9,21 @@ import { PhoneBlock } from './PhoneBlock';
 import { REFERRAL_CODE_MAX } from './signupForm';
 import type { SignupFlow } from './useSignupFlow';
 
+const JOURNEY_STEPS = {
+  intro: {
+    eyebrow: 'Getting started',
+    title: 'Your path to a plan.',
+    lead: 'Create your login and book a quick call — then finish setting up inside the app, at your own pace.',
+    place: 0,
+  },
+  done: {
+    eyebrow: 'One last step',
+    title: 'Book your call.',
+    lead: 'A 30-minute intro with your adviser to map your goals. Everything else — quiz, financials and KYC — you can finish inside the app.',
+    place: 1,
+  },
+};
+
 function Heading({ eyebrow, title, lead }: { eyebrow: string; title: string; lead?: string }) {
   return (
     <View style={styles.heading}>
@@ -19,15 +34,15 @@ function Heading({ eyebrow, title, lead }: { eyebrow: string; title: string; lea
   );
 }
 
-export function IntroStep() {
+/** The first and last steps: where the client stands on the way in. */
+export function JourneyStep({ step }: { step: 'intro' | 'done' }) {
+  const { eyebrow, title, lead, place } = JOURNEY_STEPS[step];
   return (
     <>
-      <Heading
-        eyebrow="Getting started"
-        title="Your path to a plan."
-        lead="Create your login and book a quick call — then finish setting up inside the app, at your own pace."
-      />
-      <JourneyMap nodes={linearNodes(0)} />
+      <Heading eyebrow={eyebrow} title={title} lead={lead} />
+      <View style={styles.map}>
+        <JourneyMap nodes={linearNodes(place)} />
+      </View>
     </>
   );
 }
@@ -116,21 +131,9 @@ export function AccountStep({ flow }: { flow: SignupFlow }) {
   );
 }
 
-export function DoneStep() {
-  return (
-    <>
-      <Heading
-        eyebrow="One last step"
-        title="Book your call."
-        lead="A 30-minute intro with your adviser to map your goals. Everything else — quiz, financials and KYC — you can finish inside the app."
-      />
-      <JourneyMap nodes={linearNodes(1)} />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
-  heading: { marginTop: 4, gap: 10 },
+  heading: { gap: 10 },
+  map: { marginTop: 8 },
   names: { flexDirection: 'row', gap: 12 },
   name: { flex: 1 },
 });
