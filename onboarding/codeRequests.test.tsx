@@ -44,6 +44,8 @@ function renderScreens(initialUrl: string) {
     },
     { initialUrl },
   );
+  // The router's test harness starts fake timers; the peer answers on the real clock.
+  jest.useRealTimers();
 }
 
 const THROTTLED = 'Too many codes asked for this address. Try again in 15 minutes.';

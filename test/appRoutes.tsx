@@ -56,5 +56,8 @@ export function renderApp(initialUrl: string) {
   for (const route of [...SIGNED_IN_ROUTES, ...PASSWORD_CHANGE_ROUTES, ...SIGNED_OUT_ROUTES, ...OPEN_ROUTES]) {
     if (route.name !== '(tabs)') routes[route.name] = stub(route.name);
   }
-  return renderRouter({ ...routes, ...SCREENS }, { initialUrl });
+  const view = renderRouter({ ...routes, ...SCREENS }, { initialUrl });
+  // The router's test harness starts fake timers; these journeys wait on a real backend, so on the real clock.
+  jest.useRealTimers();
+  return view;
 }

@@ -43,7 +43,7 @@ it('a reset code from the login screen changes the password, and the old one sto
 
   typeInto('Verification code', code);
   await pressButton('Reset password');
-  expect(await screen.findByText('Your dashboard', {}, APP_WAIT)).toBeTruthy();
+  expect(await screen.findByText('Hello, Meera.', {}, APP_WAIT)).toBeTruthy();
   expect(screen).toHavePathname('/');
   expect(await signsIn(client.email, client.password)).toBe(false);
 
@@ -56,5 +56,5 @@ it('a reset code from the login screen changes the password, and the old one sto
   expect(await screen.findByText('Incorrect email or password. Please try again.', {}, APP_WAIT)).toBeTruthy();
   typeInto('Password', 'brand-new-pass');
   await pressButton('Sign in');
-  expect(await screen.findByText('Your dashboard', {}, APP_WAIT)).toBeTruthy();
+  expect(await screen.findByText('Hello, Meera.', {}, APP_WAIT)).toBeTruthy();
 });

@@ -43,7 +43,7 @@ describe('a forced password change against the stand-in', () => {
     typeInto('New password', 'permanent-1');
     typeInto('Confirm password', 'permanent-1');
     await pressButton('Save and continue');
-    expect(await screen.findByText('Your dashboard', {}, APP_WAIT)).toBeTruthy();
+    expect(await screen.findByText('Hello, Anil.', {}, APP_WAIT)).toBeTruthy();
     expect(screen).toHavePathname('/');
 
     const phone = createClient(BACKEND_URL, BACKEND_ANON_KEY, { auth: { persistSession: false } });
