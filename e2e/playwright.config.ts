@@ -23,7 +23,7 @@ export default defineConfig({
   webServer: [
     {
       // A fresh, seeded stand-in of its own for every run, its mailed codes logged for the journeys.
-      command: 'npx tsx e2e/standIn.ts',
+      command: 'npx tsx e2e/runStandIn.ts',
       cwd: '..',
       url: `${E2E_BACKEND_URL}/booking/discovery-call`,
       reuseExistingServer: false,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
@@ -6,14 +5,9 @@ import { Input, type InputProps } from './Input';
 
 export type FieldProps = Omit<InputProps, 'error'> & { label: string; error?: string | null };
 
-/** The caption above a field. */
-export function FieldLabel({ children }: { children: ReactNode }) {
+/** The caption over a form control, as fields draw it. */
+export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
-}
-
-/** A field's error message in red, or nothing while it is empty. */
-export function FieldMessage({ text }: { text?: string | null }) {
-  return text ? <Text style={styles.error}>{text}</Text> : null;
 }
 
 /** A labelled `Input` with its error message under it. */
@@ -26,6 +20,11 @@ export function Field({ label, error, ...input }: FieldProps) {
       <FieldMessage text={message} />
     </View>
   );
+}
+
+/** A form control's error message in red, as fields draw it, or nothing while there is none. */
+export function FieldMessage({ text }: { text?: string | null }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
 }
 
 const styles = StyleSheet.create({
