@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './chromium';
-import { E2E_BACKEND_URL, E2E_WEB_PORT } from './ports';
+import { E2E_BACKEND_PORT, E2E_BACKEND_URL, E2E_WEB_PORT } from './ports';
 
 export default defineConfig({
   testDir: '.',
@@ -22,9 +22,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      // A fresh, seeded stand-in of its own for every run, its mailed codes logged for the journeys.
+      // A fresh, seeded stand-in of its own for every run; the codes it mails are kept for the journeys.
       command: 'npx tsx e2e/runStandIn.ts',
       cwd: '..',
+      env: { BACKEND_PORT: String(E2E_BACKEND_PORT), STANDIN_SEED: '1', DATA_DIR: '' },
       url: `${E2E_BACKEND_URL}/booking/discovery-call`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,15 +1,24 @@
 /**
- * The browser journeys' own stand-in: seeded, with a fresh database, on their port, every code it mails kept in
+ * The browser journeys' own stand-in, with the settings of this process's environment, every code it mails kept in
  * the journeys' mail log. Runs until it is stopped; the stand-in's process ends with this one.
  */
 import { writeFileSync } from 'node:fs';
 
+import { readConfig } from '../server/config';
 import { spawnStandIn } from '../server/spawn';
-import { E2E_BACKEND_PORT, E2E_MAIL_LOG } from './ports';
+import { E2E_MAIL_LOG } from './ports';
 
 async function main(): Promise<void> {
+  const { port, seed, dataDir, jwtSecret } = readConfig(process.env);
   writeFileSync(E2E_MAIL_LOG, '');
-  const standIn = await spawnStandIn({ port: E2E_BACKEND_PORT, seed: true, mailLog: E2E_MAIL_LOG, timeoutMs: 60_000 });
+  const standIn = await spawnStandIn({
+    port,
+    seed,
+    dataDir: dataDir ?? undefined,
+    jwtSecret,
+    mailLog: E2E_MAIL_LOG,
+    timeoutMs: 60_000,
+  });
   console.log(`Stand-in for the browser journeys at ${standIn.url}, mail logged in ${E2E_MAIL_LOG}`);
   const stop = (): void => {
     standIn.stop().then(
