@@ -27,7 +27,12 @@ const MODULE_START = /^__d\(/gm;
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?$/gm;
 
 function dependencyIds(written: string): number[] | null {
-  const parsed: unknown = JSON.parse(written);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(written);
+  } catch {
+    return null;
+  }
   if (Array.isArray(parsed)) return parsed.every(Number.isInteger) ? (parsed as number[]) : null;
   if (typeof parsed !== 'object' || parsed === null) return null;
   const ids = Object.entries(parsed)

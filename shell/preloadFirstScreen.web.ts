@@ -1,4 +1,6 @@
-// The first screens a visitor sees go into the page's first script on the web, so they never wait for the chunk
-// of code that the app's other screens share.
+// The screens and layouts the router draws first go into the page's first script on the web, so they never wait
+// for the chunk of code that the app's other screens share. The tabs' layout is among them: the router reads it
+// to lay out the app even before anybody signs in.
 import './RootLayout';
+import './tabs/TabsLayout';
 import '../onboarding/landing/LandingScreen';
