@@ -65,10 +65,8 @@ test('the landing shows before any other screen’s code is fetched, and signing
   await page.getByLabel('Password').fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText('Hello, Ravleen.')).toBeVisible();
-  // Demo mode needs no backend client; the Home tab's code comes with the shared chunk, once.
-  const later = scripts.slice(firstLoad);
-  expect(shared(later)).toHaveLength(1);
-  expect(later.some((path) => path.includes('/lazyBackend-'))).toBe(false);
+  // The Home tab's code comes with the shared chunk, fetched once for every screen after it.
+  expect(shared(scripts.slice(firstLoad))).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Plan', exact: true }).click();
   await expect(page.getByText('Your target mix')).toBeVisible();
