@@ -12,6 +12,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'drift', presentation: 'modal' },
   { name: 'market-signal', presentation: 'modal' },
   { name: 'change-password', presentation: 'modal' },
+  { name: 'onboarding-quiz', presentation: 'slide' },
 ];
 
 /** Signed in with a forced password change pending. */
