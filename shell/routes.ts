@@ -13,6 +13,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'market-signal', presentation: 'modal' },
   { name: 'change-password', presentation: 'modal' },
   { name: 'onboarding-quiz', presentation: 'slide' },
+  { name: 'onboarding-financials', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
