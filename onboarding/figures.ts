@@ -1,3 +1,5 @@
+import { readNumber } from '../core/data/numbers';
+
 /**
  * A figure typed into a form: its digits in order, whatever else surrounds them (spaces, grouping commas, a rupee
  * sign); no digit at all reads 0. The keypad has no decimal point, but a pasted text or a stored figure written back
@@ -13,7 +15,7 @@ export function num(text: string): number {
 }
 
 /** A stored figure as a field shows it: plain digits, with none for 0 or a missing or unreadable value. */
-export function figureText(value: number | string | null | undefined): string {
-  const figure = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof figure === 'number' && Number.isFinite(figure) && figure !== 0 ? String(figure) : '';
+export function figureText(value: unknown): string {
+  const figure = readNumber(value);
+  return figure === null || figure === 0 ? '' : String(figure);
 }

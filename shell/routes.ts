@@ -14,6 +14,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'change-password', presentation: 'modal' },
   { name: 'onboarding-quiz', presentation: 'slide' },
   { name: 'onboarding-financials', presentation: 'modal' },
+  { name: 'onboarding-goals', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */

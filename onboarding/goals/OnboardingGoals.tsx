@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { submitSnapshotInput } from '../../core/backend/appApi';
+import { useClientData } from '../../core/data/useClientData';
+import { colors, fonts, radius } from '../../core/theme';
+import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
+import { FormLayout } from '../FormLayout';
+import { goalsToSend, isNamed, newGoalCard, type GoalCard } from './goalCards';
+import { GoalCardForm } from './GoalCardForm';
+
+const CLOSE_FALLBACK: Href = { pathname: '/plan', params: { view: 'goals' } };
+
+/**
+ * New goals for the plan: the client fills cards, and the save sends the stored goals followed by the named cards
+ * as the whole goal list. It waits for the stored goals to load, so none is ever left out.
+ */
+export function OnboardingGoals() {
+  const router = useRouter();
+  const { goals, loading } = useClientData();
+  const [cards, setCards] = useState<GoalCard[]>(() => [newGoalCard()]);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const close = () => closeOrReplace(router, CLOSE_FALLBACK);
+
+  const addGoal = () => setCards((current) => [...current, newGoalCard()]);
+  const updateGoal = (position: number, change: Partial<GoalCard>) => {
+    setCards((current) => current.map((card, i) => (i === position ? { ...card, ...change } : card)));
+    if (change.label !== undefined) setError(null);
+  };
+  const removeGoal = (position: number) => setCards((current) => current.filter((_, i) => i !== position));
+
+  const save = async () => {
+    const list = goalsToSend(goals, cards);
+    setSaving(true);
+    setError(null);
+    const outcome = await submitSnapshotInput({ goals: list });
+    setSaving(false);
+    if (outcome.error) setError(outcome.error);
+    else close();
+  };
+
+  return (
+    <FormLayout
+      header={<ModalTopBar fallback={CLOSE_FALLBACK} />}
+      footer={
+        <>
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+          <NButton label="Save goals" disabled={!cards.some(isNamed)} loading={saving || loading} onPress={save} />
+        </>
+      }
+    >
+      <View>
+        <Eyebrow>{"What you're building toward"}</Eyebrow>
+        <H1>Your goals.</H1>
+        <Body muted style={styles.lead}>
+          What are you saving for? Your adviser maps a monthly plan to each one.
+        </Body>
+      </View>
+      {cards.map((card, position) => (
+        <GoalCardForm
+          // Cards have no identity of their own: after a removal the later ones take the earlier places.
+          key={position}
+          card={card}
+          position={position}
+          onChange={(change) => updateGoal(position, change)}
+          onRemove={cards.length > 1 ? () => removeGoal(position) : undefined}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add another goal"
+        onPress={addGoal}
+        style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+      >
+        <Ionicons name="add" size={18} color={colors.sage0} />
+        <Text style={styles.addText}>Add another goal</Text>
+      </Pressable>
+    </FormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginTop: 8 },
+  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.sageBorder,
+    borderRadius: radius.control,
+    paddingVertical: 16,
+  },
+  addPressed: { backgroundColor: colors.sageSoft },
+  addText: { fontFamily: fonts.sansSemibold, fontSize: 15, color: colors.sage0 },
+});
