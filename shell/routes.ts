@@ -15,6 +15,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'onboarding-quiz', presentation: 'slide' },
   { name: 'onboarding-financials', presentation: 'modal' },
   { name: 'onboarding-goals', presentation: 'modal' },
+  { name: 'kyc', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
