@@ -53,6 +53,29 @@ test('the seeded live client signs in and sees its own name and its pending orde
   await expect(page.getByText('Aarav Shah', { exact: true })).toBeVisible();
 });
 
+test('a sign-out without a network holds: after a reload back on the network, nobody is signed in', async ({
+  page,
+}) => {
+  await signIn(page, SEEDED.email, SEEDED.password);
+  await expect(page.getByText('Hello, Aarav.')).toBeVisible();
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(page.getByText('Aarav Shah', { exact: true })).toBeVisible();
+
+  await cutBackend(page);
+  await page.getByText('Sign out', { exact: true }).click();
+  await expect(page).toHaveURL(/\/landing$/);
+  await restoreBackend(page);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByText('Wealth, with')).toBeVisible();
+  await page.goto('/me');
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByText('Aarav Shah', { exact: true })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'landing-after-offline-sign-out');
+});
+
 test('a wrong password shows its text and keeps what was typed', async ({ page }) => {
   await signIn(page, SEEDED.email, 'not-the-password');
   await expect(page.getByText('Incorrect email or password. Please try again.')).toBeVisible();

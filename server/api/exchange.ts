@@ -7,6 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { StandIn } from '../context';
 import type { Transaction } from '../db/database';
 import { escapeHtml, formatRupees, page } from '../pages/html';
+import { RETURN_MESSAGE_SCRIPT } from '../pages/returnMessage';
 import { jsonRows, type Client } from './client';
 import { ApiError } from './errors';
 import { oneOf } from './validate';
@@ -207,6 +208,10 @@ export async function returnPage(standIn: StandIn, token: string): Promise<PageA
   }
   return {
     status: 200,
-    html: page('All done', BRAND, '<p>Confirmed. You can close this page and go back to the app.</p>'),
+    html: page(
+      'All done',
+      BRAND,
+      `<p>Confirmed. You can close this page and go back to the app.</p>${RETURN_MESSAGE_SCRIPT}`,
+    ),
   };
 }

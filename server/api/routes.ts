@@ -11,7 +11,7 @@ import { kycDocumentUrl, uploadKycDocument } from './kyc';
 import { applySnapshotInput, parseSnapshotInput } from './snapshot';
 import { uploadStatement } from './statements';
 import { cancelTrigger, createTrigger, listTriggers } from './triggers';
-import { PAGE_HEADERS } from '../pages/html';
+import { RETURN_PAGE_HEADERS } from '../pages/returnMessage';
 
 const SMALL_BODY = 64 * KIB;
 /** Base64 grows a file by a third: room for a 10 MB document or a 12 MB statement, and the JSON around it. */
@@ -92,7 +92,7 @@ export function appApiRoutes(standIn: StandIn): Hono {
   // Reached by the exchange's pages in the browser, not by the app's requests: no token, an HTML answer.
   app.get('/bse/elog-return/:session', async (c) => {
     const answer = await returnPage(standIn, c.req.param('session'));
-    return c.body(answer.html ?? '', answer.status as 200, PAGE_HEADERS);
+    return c.body(answer.html ?? '', answer.status as 200, RETURN_PAGE_HEADERS);
   });
 
   app.get(
