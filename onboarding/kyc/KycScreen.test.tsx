@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { uploadKycDoc } from '../../core/backend/appApi';
-import { readFileAsBase64 } from '../../core/device/fileReader';
+import { readFileAsBase64 } from '../../tools/statements/fileReader';
 import { makeDocument } from '../../home/testRecords';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
 import { KycScreen } from './KycScreen';
@@ -17,7 +17,7 @@ jest.mock('../../core/backend/appApi', () => ({
   ...jest.requireActual('../../core/backend/appApi'),
   uploadKycDoc: jest.fn(),
 }));
-jest.mock('../../core/device/fileReader', () => ({ readFileAsBase64: jest.fn() }));
+jest.mock('../../tools/statements/fileReader', () => ({ readFileAsBase64: jest.fn(), base64Bytes: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -170,9 +170,7 @@ describe('KycScreen: the Aadhaar file', () => {
     m.files.mockResolvedValue(file({ name: 'SCAN.PDF' }));
     renderKyc();
     await press('Upload Aadhaar');
-    expect(m.files).toHaveBeenCalledWith(
-      expect.objectContaining({ type: ['application/pdf', 'image/*'], copyToCacheDirectory: true }),
-    );
+    expect(m.files).toHaveBeenCalledWith({ type: ['application/pdf', 'image/*'], copyToCacheDirectory: true });
     expect(m.read).toHaveBeenCalledWith('file:///f');
     expect(m.upload.mock.calls).toEqual([
       ['aadhaar', { name: 'SCAN.PDF', mimeType: 'application/pdf', base64: 'JVBERi0=' }],

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { Fragment, useCallback, useState } from 'react';
@@ -8,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { uploadKycDoc } from '../../core/backend/appApi';
 import type { KycKind } from '../../core/data/types';
 import { useClientData } from '../../core/data/useClientData';
-import { readFileAsBase64 } from '../../core/device/fileReader';
+import { pickStatementFile, readFileAsBase64 } from '../../tools';
 import { KYC_KINDS, kycIncomplete, newestDocument } from '../../core/device/onboardingSteps';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
@@ -24,6 +23,7 @@ import { KycRow } from './KycRow';
 
 /** Photos travel compressed; a file from the document picker travels whole. */
 const PHOTO_QUALITY = 0.6;
+const AADHAAR_TYPES = ['application/pdf', 'image/*'];
 
 /**
  * The three identity documents and where each stands in the adviser's review. Each upload creates the document's
@@ -45,25 +45,18 @@ export function KycScreen() {
 
   const pickDocument = async (kind: KycKind) => {
     setError(null);
-    let picked: DocumentPicker.DocumentPickerResult;
-    try {
-      // In the browser the file comes back as an object address, read below like a file on the phone.
-      picked = await DocumentPicker.getDocumentAsync({
-        type: ['application/pdf', 'image/*'],
-        copyToCacheDirectory: true,
-        base64: false,
-      });
-    } catch {
+    const outcome = await pickStatementFile(AADHAAR_TYPES);
+    if ('error' in outcome) {
       setError(FILES_UNAVAILABLE);
       return;
     }
-    const file = picked.canceled ? null : picked.assets?.[0];
-    if (!file) return;
+    if (!('picked' in outcome)) return;
+    const file = outcome.picked;
     setUploading(kind);
     try {
       const base64 = await readFileAsBase64(file.uri);
-      const outcome = await uploadKycDoc(kind, { ...pickedFileDetails(kind, file), base64 });
-      if (outcome.error) setError(outcome.error);
+      const result = await uploadKycDoc(kind, { ...pickedFileDetails(kind, file), base64 });
+      if (result.error) setError(result.error);
       else await refresh();
     } catch (thrown) {
       setError(unreadableFile(thrown));

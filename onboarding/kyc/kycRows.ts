@@ -35,12 +35,12 @@ export function statusLine(kind: KycKind, document: ClientDocument | null): { te
 /** A picked file without a name or a type is named after its kind, as a PDF when it looks like one. */
 export function pickedFileDetails(
   kind: KycKind,
-  file: { name?: string | null; mimeType?: string | null },
+  file: { name: string | null; type: string | null },
 ): { name: string; mimeType: string } {
-  const pdf = (file.mimeType ?? '').includes('pdf') || /\.pdf$/i.test(file.name ?? '');
+  const pdf = (file.type ?? '').includes('pdf') || /\.pdf$/i.test(file.name ?? '');
   return {
     name: file.name || `${kind}.${pdf ? 'pdf' : 'jpg'}`,
-    mimeType: file.mimeType || (pdf ? 'application/pdf' : 'image/jpeg'),
+    mimeType: file.type || (pdf ? 'application/pdf' : 'image/jpeg'),
   };
 }
 
