@@ -21,6 +21,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'onboarding-quiz', presentation: 'slide' },
   { name: 'onboarding-financials', presentation: 'modal' },
   { name: 'onboarding-goals', presentation: 'modal' },
+  { name: 'onboarding-bank-statement', presentation: 'modal' },
   { name: 'kyc', presentation: 'modal' },
 ];
 
