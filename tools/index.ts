@@ -64,3 +64,4 @@ export { StatementForm } from './bankStatement/StatementForm';
 export type { StatementFormProps } from './bankStatement/StatementForm';
 export { WaitingCard } from './bankStatement/WaitingCard';
 export { ErrorCard } from './bankStatement/ErrorCard';
+export { StatementDisclaimer } from './bankStatement/Disclaimer';

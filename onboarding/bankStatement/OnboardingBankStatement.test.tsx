@@ -1,11 +1,12 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { makeSnapshot } from '../../plan/testRecords';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
+import { renderOverTabs } from '../../test/renderOverTabs';
 import { readFileAsBase64 } from '../../tools/statements/fileReader';
 import { uploadStatement } from '../../tools/statements/statements';
 import { OnboardingBankStatement } from './OnboardingBankStatement';
@@ -39,16 +40,14 @@ const SKIP = "Don't have it handy? Skip for now";
 const DISCLAIMER = 'Analysis is educational and reviewed with your adviser — not investment advice.';
 
 function renderStep({ withHistory = true } = {}) {
-  renderRouter(
+  renderOverTabs(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>Home screen</Text>,
       'onboarding-bank-statement': OnboardingBankStatement,
       'onboarding-financials': () => <Text>Financial picture</Text>,
     },
-    { initialUrl: withHistory ? '/' : '/onboarding-bank-statement' },
+    '/onboarding-bank-statement',
+    withHistory ? '/' : undefined,
   );
-  if (withHistory) act(() => router.push('/onboarding-bank-statement'));
 }
 
 const pickedFile = (asset: Partial<DocumentPicker.DocumentPickerAsset>) =>
@@ -217,6 +216,6 @@ describe('OnboardingBankStatement: the sent state and leaving', () => {
     renderStep({ withHistory: false });
     fireEvent.press(screen.getByText(SKIP));
     expect(screen).toHavePathname('/');
-    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+    expect(screen.getByText('Home tab')).toBeOnTheScreen();
   });
 });

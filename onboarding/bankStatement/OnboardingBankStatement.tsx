@@ -13,6 +13,7 @@ import {
   BANKS,
   ErrorCard,
   pickStatementFile,
+  StatementDisclaimer,
   StatementForm,
   uploadStatement,
   waitLabel,
@@ -117,9 +118,7 @@ export function OnboardingBankStatement() {
             </Pressable>
           </>
         )}
-        <Text style={styles.disclaimer}>
-          Analysis is educational and reviewed with your adviser — not investment advice.
-        </Text>
+        <StatementDisclaimer />
       </Screen>
       {sent ? (
         <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
@@ -151,14 +150,6 @@ const styles = StyleSheet.create({
   receivedText: { fontSize: 14, lineHeight: 21 },
   skip: { alignSelf: 'center', paddingVertical: 6 },
   skipText: { fontFamily: fonts.sans, fontSize: 14, color: colors.textMuted, textDecorationLine: 'underline' },
-  disclaimer: {
-    fontFamily: fonts.sans,
-    fontSize: 11.5,
-    lineHeight: 17,
-    color: colors.textFaint,
-    textAlign: 'center',
-    marginHorizontal: 4,
-  },
   footer: {
     position: 'absolute',
     left: 0,

@@ -1,11 +1,11 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import type { FinancialPicture } from '../../core/data/types';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
 import { makeSnapshot } from '../../plan/testRecords';
+import { renderOverTabs } from '../../test/renderOverTabs';
 import { OnboardingFinancials } from './OnboardingFinancials';
 
 jest.mock('../../core/data/useClientData', () => ({
@@ -22,17 +22,11 @@ const SAVE = 'Save financial picture';
 const LINKED_NOTE = 'Income, expenses & EMI were pulled from your bank statement — review and add the rest.';
 
 function renderForm({ withHistory = true } = {}) {
-  renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/index': () => <Text>Home tab</Text>,
-      '(tabs)/plan': () => <Text>Plan tab</Text>,
-      'onboarding-financials': OnboardingFinancials,
-    },
-    { initialUrl: withHistory ? '/' : '/onboarding-financials' },
+  renderOverTabs(
+    { 'onboarding-financials': OnboardingFinancials },
+    '/onboarding-financials',
+    withHistory ? '/' : undefined,
   );
-  if (withHistory) act(() => router.push('/onboarding-financials'));
 }
 
 const field = (label: string) => screen.getByLabelText(label);

@@ -4,6 +4,11 @@ import { colors, fonts, radius } from '../../core/theme';
 import { Card, Field, SectionLabel } from '../../core/ui';
 import { chipText, GOAL_TYPES, type GoalCard } from './goalCards';
 
+const TARGET_FIELDS = [
+  { key: 'amount', label: 'Target amount (₹)', placeholder: '5000000' },
+  { key: 'year', label: 'Target year', placeholder: '2045' },
+] as const;
+
 export type GoalCardFormProps = {
   card: GoalCard;
   position: number;
@@ -52,26 +57,18 @@ export function GoalCardForm({ card, position, onChange, onRemove }: GoalCardFor
         })}
       </View>
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <Field
-            label="Target amount (₹)"
-            placeholder="5000000"
-            value={card.amount}
-            onChangeText={(amount) => onChange({ amount })}
-            keyboardType="number-pad"
-            inputMode="numeric"
-          />
-        </View>
-        <View style={styles.half}>
-          <Field
-            label="Target year"
-            placeholder="2045"
-            value={card.year}
-            onChangeText={(year) => onChange({ year })}
-            keyboardType="number-pad"
-            inputMode="numeric"
-          />
-        </View>
+        {TARGET_FIELDS.map(({ key, label, placeholder }) => (
+          <View key={key} style={styles.half}>
+            <Field
+              label={label}
+              placeholder={placeholder}
+              value={card[key]}
+              onChangeText={(text) => onChange({ [key]: text })}
+              keyboardType="number-pad"
+              inputMode="numeric"
+            />
+          </View>
+        ))}
       </View>
     </Card>
   );

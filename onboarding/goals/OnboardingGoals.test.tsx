@@ -1,10 +1,9 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { makeGoal } from '../../plan/testRecords';
 import { deliverClientData, resetClientData } from '../../test/mockClientData';
+import { renderOverTabs } from '../../test/renderOverTabs';
 import { OnboardingGoals } from './OnboardingGoals';
 
 jest.mock('../../core/data/useClientData', () => ({
@@ -20,17 +19,7 @@ const NAME = 'What are you saving for?';
 const THIS_YEAR = new Date().getFullYear();
 
 function renderGoals({ withHistory = true } = {}) {
-  renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/index': () => <Text>Home tab</Text>,
-      '(tabs)/plan': () => <Text>Plan tab</Text>,
-      'onboarding-goals': OnboardingGoals,
-    },
-    { initialUrl: withHistory ? '/plan' : '/onboarding-goals' },
-  );
-  if (withHistory) act(() => router.push('/onboarding-goals'));
+  renderOverTabs({ 'onboarding-goals': OnboardingGoals }, '/onboarding-goals', withHistory ? '/plan' : undefined);
 }
 
 const names = () => screen.getAllByLabelText(NAME);

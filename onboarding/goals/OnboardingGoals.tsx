@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts, radius } from '../../core/theme';
-import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
+import { colors, fonts } from '../../core/theme';
+import { Body, closeOrReplace, DashedButton, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
 import { FormLayout } from '../FormLayout';
 import { goalsToSend, isNamed, newGoalCard, type GoalCard } from './goalCards';
 import { GoalCardForm } from './GoalCardForm';
@@ -70,15 +69,7 @@ export function OnboardingGoals() {
           onRemove={cards.length > 1 ? () => removeGoal(position) : undefined}
         />
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add another goal"
-        onPress={addGoal}
-        style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
-      >
-        <Ionicons name="add" size={18} color={colors.sage0} />
-        <Text style={styles.addText}>Add another goal</Text>
-      </Pressable>
+      <DashedButton label="Add another goal" icon="add" onPress={addGoal} />
     </FormLayout>
   );
 }
@@ -86,17 +77,4 @@ export function OnboardingGoals() {
 const styles = StyleSheet.create({
   lead: { marginTop: 8 },
   error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.sageBorder,
-    borderRadius: radius.control,
-    paddingVertical: 16,
-  },
-  addPressed: { backgroundColor: colors.sageSoft },
-  addText: { fontFamily: fonts.sansSemibold, fontSize: 15, color: colors.sage0 },
 });

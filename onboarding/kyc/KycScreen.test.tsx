@@ -1,13 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { uploadKycDoc } from '../../core/backend/appApi';
 import { readFileAsBase64 } from '../../tools/statements/fileReader';
 import { makeDocument } from '../../home/testRecords';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
+import { renderOverTabs } from '../../test/renderOverTabs';
 import { KycScreen } from './KycScreen';
 
 jest.mock('../../core/data/useClientData', () => ({
@@ -32,16 +32,7 @@ const RED = '#C8313F';
 const SUBMITTED = 'Submitted for review';
 
 function renderKyc({ withHistory = true } = {}) {
-  renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>Home screen</Text>,
-      me: () => <Text>Me screen</Text>,
-      kyc: KycScreen,
-    },
-    { initialUrl: withHistory ? '/me' : '/kyc' },
-  );
-  if (withHistory) act(() => router.push('/kyc'));
+  renderOverTabs({ kyc: KycScreen }, '/kyc', withHistory ? '/me' : undefined);
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,9 +1,9 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { flatStyle } from '../../test/flatStyle';
+import { renderOverTabs } from '../../test/renderOverTabs';
 import { OnboardingQuiz } from './OnboardingQuiz';
 import { ARCHETYPES, QUESTIONS, type ArchetypeId } from './quizModel';
 
@@ -16,15 +16,7 @@ const submit = submitSnapshotInput as jest.Mock;
 const SESSION_EXPIRED = 'Your session expired — please sign in again.';
 
 function renderQuiz() {
-  renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>Home screen</Text>,
-      'onboarding-quiz': OnboardingQuiz,
-    },
-    { initialUrl: '/' },
-  );
-  act(() => router.push('/onboarding-quiz'));
+  renderOverTabs({ 'onboarding-quiz': OnboardingQuiz }, '/onboarding-quiz', '/');
 }
 
 /** The position of the option of a question that leans to an archetype. */

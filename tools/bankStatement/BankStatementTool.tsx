@@ -1,8 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
 import { Callout, ModalTopBar, Screen } from '../../core/ui';
 import { ModalHeading } from '../../plan/ModalHeading';
 import { toolById, type ToolRecord } from '../../shell/tools/catalogue';
@@ -12,6 +10,7 @@ import { pickStatementFile, type PickedFile } from '../statements/pickStatementF
 import { listStatements, uploadStatement } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
 import { BankResult } from './BankResult';
+import { StatementDisclaimer } from './Disclaimer';
 import { ErrorCard } from './ErrorCard';
 import { FailureCard } from './FailureCard';
 import { History } from './History';
@@ -127,20 +126,7 @@ export function BankStatementTool() {
         </>
       )}
       {uploads.length > 1 && <History items={uploads.slice(1)} />}
-      <Text style={styles.disclaimer}>
-        Analysis is educational and reviewed with your adviser — not investment advice.
-      </Text>
+      <StatementDisclaimer />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  disclaimer: {
-    fontFamily: fonts.sans,
-    fontSize: 11.5,
-    lineHeight: 17,
-    color: colors.textFaint,
-    textAlign: 'center',
-    marginHorizontal: 4,
-  },
-});
