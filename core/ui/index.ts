@@ -38,8 +38,6 @@ export { TrendChart } from './TrendChart';
 export type { TrendChartProps } from './TrendChart';
 export { TREND_INSET } from './trendGeometry';
 export type { TrendSeries } from './trendGeometry';
-export { DashedButton } from './DashedButton';
-export type { DashedButtonProps } from './DashedButton';
 export { LogoBar } from './LogoBar';
 export type { LogoBarProps } from './LogoBar';
 export { ModalTopBar } from './ModalTopBar';

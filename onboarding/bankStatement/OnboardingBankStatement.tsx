@@ -14,6 +14,7 @@ import {
   ErrorCard,
   pickStatementFile,
   StatementDisclaimer,
+  statementFileFor,
   StatementForm,
   uploadStatement,
   waitLabel,
@@ -56,11 +57,7 @@ export function OnboardingBankStatement() {
     if (!file) return;
     setSending(true);
     setError(null);
-    const result = await uploadStatement(bank, {
-      uri: file.uri,
-      name: file.name ?? `${bank}-statement.csv`,
-      type: file.type ?? 'text/csv',
-    });
+    const result = await uploadStatement(bank, statementFileFor(bank, file));
     if (result.error !== null) {
       setSending(false);
       setError(result.error);
@@ -106,7 +103,7 @@ export function OnboardingBankStatement() {
             <StatementForm
               bank={bank}
               onBank={setBank}
-              fileName={file ? (file.name ?? `${bank}-statement.csv`) : null}
+              fileName={file ? statementFileFor(bank, file).name : null}
               onPick={pick}
               sendLabel="Send my statement"
               sending={sending || loading}

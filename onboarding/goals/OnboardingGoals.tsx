@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
 import { colors, fonts } from '../../core/theme';
-import { Body, closeOrReplace, DashedButton, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
+import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
+import { SageAction } from '../../plan/SageAction';
 import { FormLayout } from '../FormLayout';
 import { goalsToSend, isNamed, newGoalCard, type GoalCard } from './goalCards';
 import { GoalCardForm } from './GoalCardForm';
@@ -69,7 +70,7 @@ export function OnboardingGoals() {
           onRemove={cards.length > 1 ? () => removeGoal(position) : undefined}
         />
       ))}
-      <DashedButton label="Add another goal" icon="add" onPress={addGoal} />
+      <SageAction label="Add another goal" icon="add" look="dashed" onPress={addGoal} />
     </FormLayout>
   );
 }

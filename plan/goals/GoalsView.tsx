@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Goal } from '../../core/data/types';
 import { SageAction } from '../SageAction';
 import { colors, fonts, formatINR } from '../../core/theme';
-import { Body, Card, DashedButton, IconTile, Progress } from '../../core/ui';
+import { Body, Card, IconTile, Progress } from '../../core/ui';
 import type { FinancialPlan } from '../goalPlan';
 import { reorder } from '../goalOrder';
 import { GoalCard } from './GoalCard';
@@ -104,7 +104,7 @@ export function GoalsView({ goals, loading, plan, onReorder }: GoalsViewProps) {
           />
         ))}
       </View>
-      <DashedButton label="Add another goal" icon="add" onPress={addGoal} />
+      <SageAction label="Add another goal" icon="add" look="dashed" onPress={addGoal} />
       <View style={styles.hint}>
         <Ionicons name="bulb-outline" size={16} color={colors.sage0} />
         <Text style={styles.hintText}>{sipHint(plan)}</Text>

@@ -6,7 +6,7 @@ import { ModalHeading } from '../../plan/ModalHeading';
 import { toolById, type ToolRecord } from '../../shell/tools/catalogue';
 import { HowItWorks } from '../HowItWorks';
 import { BANKS } from '../statements/banks';
-import { pickStatementFile, type PickedFile } from '../statements/pickStatementFile';
+import { pickStatementFile, statementFileFor, type PickedFile } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
 import { BankResult } from './BankResult';
@@ -74,11 +74,7 @@ export function BankStatementTool() {
     busy.current = true;
     setSending(true);
     setError(null);
-    const result = await uploadStatement(bank, {
-      uri: file.uri,
-      name: file.name ?? `${bank}-statement.csv`,
-      type: file.type ?? 'text/csv',
-    });
+    const result = await uploadStatement(bank, statementFileFor(bank, file));
     busy.current = false;
     if (!mounted.current) return;
     setSending(false);
@@ -115,7 +111,7 @@ export function BankStatementTool() {
           <StatementForm
             bank={bank}
             onBank={setBank}
-            fileName={file ? (file.name ?? `${bank}-statement.csv`) : null}
+            fileName={file ? statementFileFor(bank, file).name : null}
             onPick={pick}
             sendLabel="Send for analysis"
             sending={sending}
