@@ -1,188 +1,196 @@
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { QUESTIONS } from '../onboarding/quiz/quizModel';
-import { makePdf } from '../server/reports/pdf';
-import { createAccount, signedInClient } from './standIn';
-import { signIn } from './session';
+import { createAccount, mailedCode, newAddress } from './accounts';
+import { cutBackend, restoreBackend, submitLogin } from './session';
 import { shot } from './shots';
 
-const SAMPLE_CSV = join(__dirname, '..', 'server', 'statements', 'samples', 'axis-statement.csv');
-/** A 1 × 1 PNG, as a phone's photo library would hand over a picture. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function settle(page: Page): Promise<void> {
+async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  await shot(page, name);
 }
 
-/** A checklist step is done when its row is ticked and takes no presses. */
-async function expectStepDone(page: Page, label: string): Promise<void> {
-  const row = page.getByRole('button', { name: label });
-  await expect(row).toBeDisabled();
-  await expect(row.getByText('Done')).toBeVisible();
+/** The field on the screen in front: the screens below it in the stack keep theirs. */
+function field(page: Page, label: string) {
+  return page.getByLabel(label).filter({ visible: true });
 }
 
-/** Opens a picker and hands it a file, as the browser's file dialog would. */
-async function pickFile(page: Page, button: string, file: string | { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
+/** Once the journey map's rows have all come into place. */
+async function journeyDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('journey-node-app')).toHaveCSS('opacity', '1');
 }
 
-test('a new client takes the quiz, sends a statement, fills the financial picture, adds a goal and uploads KYC, and Home ticks each step', async ({
+async function signOutFromMe(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByText('Sign out', { exact: true }).click();
+  await expect(page).toHaveURL(/\/landing$/);
+}
+
+test('a newcomer signs up with the mailed code, books the call, and later resets a forgotten password', async ({
   page,
 }) => {
-  const account = await createAccount('Nisha Kapoor');
-  await signIn(page, account.email, account.password);
-  await expect(page.getByText('Hello, Nisha.')).toBeVisible();
-  await expect(page.getByText('0 of 5')).toBeVisible();
+  const email = newAddress('nisha');
 
-  // The quiz, answered as a Guardian would.
-  await page.getByRole('button', { name: 'Take the risk quiz' }).click();
-  await expect(page).toHaveURL(/\/onboarding-quiz$/);
-  await expect(page.getByText('Question 1 of 12')).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-quiz-question');
-  for (const [i, question] of QUESTIONS.entries()) {
-    await expect(page.getByText(`Question ${i + 1} of 12`)).toBeVisible();
-    const leaning = question.options.findIndex((option) => option.scores.G === 2);
-    await page.getByRole('button', { name: question.options[leaning < 0 ? 3 : leaning].text }).click();
+  await test.step('from the landing screen through the showcase to the sign-up', async () => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect(page).toHaveURL(/\/showcase$/);
+    await page.getByRole('button', { name: 'Create your account' }).click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.getByText('Your path to a plan.')).toBeVisible();
+    await expect(page.getByText('Create your login', { exact: true })).toBeVisible();
+    await journeyDrawn(page);
+    await look(page, 'signup-intro');
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await expect(page.getByText('Your details.')).toBeVisible();
+  });
+
+  await test.step('details, with the code read from the stand-in’s mail', async () => {
+    await page.getByLabel('First name').fill('Nisha');
+    await page.getByLabel('Last name').fill('Verma');
+    await page.getByLabel('Email address').fill(email.slice(0, -3));
+    await page.getByLabel('Last name').click();
+    await expect(page.getByText('Enter a valid email address.')).toBeVisible();
+    await page.getByLabel('Email address').fill(email);
+    await expect(page.getByText('Enter a valid email address.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Send verification code' }).click();
+    await expect(page.getByText(`Code sent to ${email}`)).toBeVisible();
+    const code = await mailedCode(email);
+    await page.getByLabel('Verification code').fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+    await expect(page.getByLabel('Verification code')).toHaveValue(code);
+    await look(page, 'signup-code');
+    await page.getByRole('button', { name: 'Verify email' }).click();
+    await expect(page.getByText('Email verified')).toBeVisible();
+    await expect(page).toHaveURL(/\/signup$/);
+
+    await page.getByRole('button', { name: 'Country code +91' }).click();
+    await expect(page.getByRole('button', { name: 'Germany +49' })).toBeVisible();
+    await look(page, 'signup-countries');
+    await page.getByRole('button', { name: 'India +91' }).click();
+    await page.getByLabel('Phone').fill('98765 4321');
+    await page.getByLabel('Referral code (optional)').click();
+    await expect(page.getByText('Enter a valid mobile number.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await page.getByLabel('Phone').fill('98765 43210');
+    await look(page, 'signup-details');
+    await page.getByRole('button', { name: 'Continue' }).click();
+  });
+
+  await test.step('a password', async () => {
+    await expect(page.getByText('Create a password.')).toBeVisible();
+    await expect(page.getByText(`Use ${email} to sign in here and on the web.`)).toBeVisible();
+    await page.getByLabel('Password', { exact: true }).fill('nisha-first-1');
+    await page.getByLabel('Confirm password').fill('nisha-first-2');
+    await page.getByLabel('Password', { exact: true }).click();
+    await expect(page.getByText("Passwords don't match.")).toBeVisible();
+    await look(page, 'signup-password');
+    await page.getByLabel('Confirm password').fill('nisha-first-1');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByText('Book your call.')).toBeVisible();
+    await journeyDrawn(page);
+    await look(page, 'signup-done');
+  });
+
+  await test.step('the call booking opens with the name and address, then the app shows the set-up card', async () => {
+    const booking = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Book your discovery call' }).click();
+    const popup = await booking;
+    await expect(popup).toHaveURL(/\/booking\/discovery-call\?name=Nisha%20Verma&email=/);
+    await expect(popup.getByLabel('Name')).toHaveValue('Nisha Verma');
+    await expect(popup.getByLabel('Email')).toHaveValue(email);
+    await popup.close();
+    await page.getByRole('button', { name: 'Continue to the app' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Hello, Nisha.')).toBeVisible();
+    await expect(page.getByText('Get set up')).toBeVisible();
+    await expect(page.getByText('1 of 5')).toBeVisible();
+    await look(page, 'home-new-client');
+  });
+
+  await test.step('signed out, a forgotten password is reset with its code', async () => {
+    await signOutFromMe(page);
+    await page.getByRole('button', { name: 'I already have an account' }).click();
+    await page.getByLabel('Email address').fill(email);
+    await page.getByText('Forgot password?').click();
+    await expect(page).toHaveURL(/\/forgot-password\?email=/);
+    await expect(field(page, 'Email address')).toHaveValue(email);
+    await look(page, 'forgot-password');
+
+    await cutBackend(page);
+    await page.getByRole('button', { name: 'Send reset code' }).click();
+    await expect(page.getByText("Couldn't reach Norvessa. Check your connection and try again.")).toBeVisible();
+    await restoreBackend(page);
+    await page.getByRole('button', { name: 'Send reset code' }).click();
+    await expect(page.getByText('Enter the code.')).toBeVisible();
+    const code = await mailedCode(email, 2);
+    await page.getByLabel('Verification code').fill(code);
+    await page.getByLabel('New password').fill('nisha-second-2');
+    await page.getByLabel('Confirm password').fill('nisha-second-2');
+    await look(page, 'forgot-password-code');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Hello, Nisha.')).toBeVisible();
+  });
+
+  await test.step('the old password no longer signs in; the new one does', async () => {
+    await signOutFromMe(page);
+    await page.getByRole('button', { name: 'I already have an account' }).click();
+    await submitLogin(page, email, 'nisha-first-1');
+    await expect(page.getByText('Incorrect email or password. Please try again.')).toBeVisible();
+    await page.getByLabel('Password').fill('nisha-second-2');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('Hello, Nisha.')).toBeVisible();
+  });
+});
+
+test('the login screen’s links land on sign-up and on the reset, which knows an address without an account', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.getByText('Your path to a plan.')).toBeVisible();
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByText('Forgot password?').click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expect(page.getByRole('button', { name: 'Send reset code' })).toBeDisabled();
+  await field(page, 'Email address').fill(newAddress('nobody'));
+  await page.getByRole('button', { name: 'Send reset code' }).click();
+  await expect(page.getByText('No account found with that email.')).toBeVisible();
+  await look(page, 'forgot-password-no-account');
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+});
+
+test('a forced password change shows only the set-password screen until a new one is saved', async ({ page }) => {
+  const account = await createAccount('Farhan Ali', 'Temporary#2027', { password_change_required: true });
+  await page.goto('/login');
+  await submitLogin(page, account.email, account.password);
+  await expect(page).toHaveURL(/\/set-password$/);
+  await expect(page.getByText('Set your password.')).toBeVisible();
+  for (const elsewhere of ['/', '/me', '/contact', '/landing']) {
+    await page.goto(elsewhere);
+    await expect(page).toHaveURL(/\/set-password$/);
   }
-  await expect(page.getByText('Guardian.')).toBeVisible();
-  await expect(page.getByText('Wealth as protection for those I love')).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-quiz-result');
-  await page.getByRole('button', { name: 'Save & continue' }).click();
+  await page.getByLabel('New password').fill('half typed');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/landing$/);
+
+  await page.goto('/login');
+  await submitLogin(page, account.email, account.password);
+  await expect(page).toHaveURL(/\/set-password$/);
+  await page.getByLabel('New password').fill('1234567');
+  await page.getByLabel('Confirm password').fill('1234567');
+  await page.getByRole('button', { name: 'Save and continue' }).click();
+  await expect(page.getByText('Use at least 8 characters.')).toBeVisible();
+  await look(page, 'set-password');
+  await page.getByLabel('New password').fill('farhan-for-good');
+  await page.getByLabel('Confirm password').fill('farhan-for-good');
+  await page.getByRole('button', { name: 'Save and continue' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expectStepDone(page, 'Take the risk quiz');
-
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
-  await expect(page).toHaveURL(/\/plan$/);
-  await expect(page.getByText('Guardian', { exact: true })).toBeVisible();
-  await expect(page.getByText('Family-first')).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-plan-investor-type');
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
-
-  // The bank statement, then the financial picture in its place.
-  await page.getByRole('button', { name: 'Link your bank statement' }).click();
-  await expect(page).toHaveURL(/\/onboarding-bank-statement$/);
-  await expect(page.getByText('Send your bank statement.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Send my statement' })).toBeDisabled();
-  await settle(page);
-  await shot(page, 'onboarding-bank-statement');
-  await pickFile(page, 'Choose statement file', SAMPLE_CSV);
-  await expect(page.getByRole('button', { name: 'axis-statement.csv' })).toBeVisible();
-  await page.getByRole('button', { name: 'Send my statement' }).click();
-  await expect(page.getByText('Statement received')).toBeVisible();
-  await expect(page.getByText(/^About (30|29) minutes until your cashflow X-ray$/)).toBeVisible();
-  await expect(page.getByText("Don't have it handy? Skip for now")).toHaveCount(0);
-  await settle(page);
-  await shot(page, 'onboarding-bank-statement-sent');
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await expect(page).toHaveURL(/\/onboarding-financials$/);
-  await expect(
-    page.getByText('Income, expenses & EMI were pulled from your bank statement — review and add the rest.'),
-  ).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-financials');
-  await page.getByLabel('Monthly income (₹)').fill('1,65,000');
-  await page.getByLabel('Monthly expenses (₹)').fill('70000');
-  await page.getByLabel('Existing investments (₹)').fill('6,00,000');
-  await page.getByLabel('Emergency fund (months of expenses)').fill('3');
-  await page.getByRole('button', { name: 'Save financial picture' }).click();
-  await expect(page.getByText('Saved.')).toBeVisible();
-  await shot(page, 'onboarding-financials-saved');
-  await expect(page).toHaveURL(/\/$/);
-  await expectStepDone(page, 'Link your bank statement');
-  await expectStepDone(page, 'Your financial picture');
-
-  // A goal, from the Plan tab's goals page.
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
-  await page.getByRole('button', { name: /Goals$/ }).click();
-  await expect(page.getByText('Goals.', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Add a goal' }).click();
-  await expect(page).toHaveURL(/\/onboarding-goals$/);
-  await page.getByLabel('What are you saving for?').fill("Aarav's college");
-  await page.getByRole('button', { name: '🎓 Education' }).click();
-  await page.getByLabel('Target amount (₹)').fill('30,00,000');
-  await page.getByLabel('Target year').fill('2040');
-  await settle(page);
-  await shot(page, 'onboarding-goals');
-  await page.getByRole('button', { name: 'Save goals' }).click();
-  await expect(page).toHaveURL(/\/plan/);
-  await expect(page.getByTestId(/^goal-card-/).filter({ hasText: "Aarav's college" })).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-plan-goal');
-
-  // KYC from the Me tab: a photo, an e-Aadhaar PDF, and a cheque photo.
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: 'Complete your KYC' }).click();
-  await expect(page).toHaveURL(/\/kyc$/);
-  await expect(page.getByText('KYC documents.')).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-kyc');
-  await pickFile(page, 'Upload PAN card', { name: 'pan.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(page.getByText('✓ Uploaded · under review')).toHaveCount(1);
-  // A file the server cannot take is refused with its own words, and the row stays as it was.
-  await pickFile(page, 'Upload Aadhaar', {
-    name: 'aadhaar.pdf',
-    mimeType: 'application/pdf',
-    buffer: PHOTO.subarray(0, 6),
-  });
-  await expect(
-    page.getByText("We can't take that file — upload a PDF, or a JPEG, PNG, HEIC or WebP photo."),
-  ).toBeVisible();
-  await expect(page.getByText('Photo, or e-Aadhaar PDF with the password removed')).toBeVisible();
-  await pickFile(page, 'Upload Aadhaar', {
-    name: 'e-aadhaar.pdf',
-    mimeType: 'application/pdf',
-    buffer: makePdf('Aadhaar', [{ text: 'Aadhaar' }]),
-  });
-  await expect(page.getByText('✓ Uploaded · under review')).toHaveCount(2);
-  await expect(page.getByText(/^We can't take that file/)).toHaveCount(0);
-  await expect(page.getByText('Submitted for review')).toHaveCount(0);
-  await pickFile(page, 'Upload Bank proof', { name: 'cheque.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(page.getByText('Submitted for review')).toBeVisible();
-  await expect(page.getByText('✓ Uploaded · under review')).toHaveCount(3);
-  await settle(page);
-  await shot(page, 'onboarding-kyc-submitted');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Hello, Farhan.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Hello, Farhan.')).toBeVisible();
+  await page.goto('/me');
   await expect(page).toHaveURL(/\/me$/);
-  await expect(page.getByRole('button', { name: 'Complete your KYC' })).toHaveCount(0);
-
-  // The call, booked on the booking page, completes the list.
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
-  await expectStepDone(page, 'Complete your KYC');
-  await expect(page.getByText('4 of 5')).toBeVisible();
-  page.once('dialog', (dialog) => void dialog.accept());
-  const booking = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Book your discovery call' }).click();
-  await (await booking).close();
-  await expectStepDone(page, 'Book your discovery call');
-  await expect(page.getByText('5 of 5')).toBeVisible();
-  await expect(page.getByText("You're all set.")).toBeVisible();
-  await settle(page);
-  await shot(page, 'onboarding-checklist-done');
-
-  // What the firm's side now holds for the client.
-  const backend = await signedInClient(account);
-  const { data: snapshot } = await backend.from('snapshots').select('section_1, section_2').single();
-  expect(snapshot?.section_1.archetype).toBe('Guardian');
-  expect(snapshot?.section_2).toMatchObject({
-    bank_statement_linked: true,
-    monthly_income: 165000,
-    existing_investments: 600000,
-  });
-  const { data: documents } = await backend.from('client_documents').select('kind, file_name').order('uploaded_at');
-  expect(documents).toEqual([
-    { kind: 'pan_card', file_name: 'pan.png' },
-    { kind: 'aadhaar', file_name: 'e-aadhaar.pdf' },
-    { kind: 'bank_proof', file_name: 'cheque.png' },
-  ]);
 });

@@ -22,8 +22,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      // A fresh, seeded stand-in of its own for every run.
-      command: 'npx tsx server/main.ts',
+      // A fresh, seeded stand-in of its own for every run; the codes it mails are kept for the journeys.
+      command: 'npx tsx e2e/runStandIn.ts',
       cwd: '..',
       // A sent statement comes back analysed a few seconds later.
       env: { BACKEND_PORT: String(E2E_BACKEND_PORT), STANDIN_SEED: '1', DATA_DIR: '', STATEMENT_ANALYSIS_MS: '3000' },

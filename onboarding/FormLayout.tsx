@@ -4,18 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../core/theme';
 
-export type FormLayoutProps = {
+/**
+ * The sign-in screens' frame within the safe area: an optional fixed header, a scrolling form whose controls take
+ * taps while the keyboard is open, and a fixed footer of buttons.
+ */
+export function FormLayout({
+  header,
+  children,
+  footer,
+}: {
+  header?: ReactNode;
   children: ReactNode;
   footer: ReactNode;
-  /** A top bar that stays put above the scrolling form. */
-  header?: ReactNode;
-};
-
-/**
- * The sign-in and onboarding forms' frame within the safe area: a scrolling form whose controls take taps while
- * the keyboard is open, over a fixed footer of buttons.
- */
-export function FormLayout({ children, footer, header }: FormLayoutProps) {
+}) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       {header ? <View style={styles.header}>{header}</View> : null}
@@ -29,7 +30,7 @@ export function FormLayout({ children, footer, header }: FormLayoutProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  header: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 8 },
+  header: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 16 },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 16 },
   footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, gap: 12 },
 });

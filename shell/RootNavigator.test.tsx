@@ -63,6 +63,8 @@ function renderApp(initialUrl: string, fontsLoaded = true) {
       landing: stub('Landing'),
       showcase: stub('Showcase'),
       login: stub('Login'),
+      signup: stub('Sign-up'),
+      'forgot-password': stub('Forgot password'),
     },
     { initialUrl },
   );
@@ -150,6 +152,34 @@ describe('a change of state needs no navigation', () => {
     setSession(FORCED_CHANGE);
     expect(screen).toHavePathname('/set-password');
     setSession(SIGNED_IN);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+});
+
+describe('sign-up and password recovery, open in every state', () => {
+  it.each([
+    ['signed out', SIGNED_OUT],
+    ['signed in', SIGNED_IN],
+    ['with a forced change', FORCED_CHANGE],
+  ])('%s, both routes open', (_state, state) => {
+    mockState = { ...mockState, ...state };
+    renderApp('/signup');
+    expect(screen.getByText('Sign-up screen')).toBeTruthy();
+    act(() => router.push('/forgot-password'));
+    expect(screen).toHavePathname('/forgot-password');
+    expect(screen.getByText('Forgot password screen')).toBeTruthy();
+  });
+
+  it('signing in on the sign-up screen keeps it on top, with the signed-out screens gone from behind it', () => {
+    renderApp('/landing');
+    act(() => router.push('/showcase'));
+    act(() => router.push('/signup'));
+    setSession(SIGNED_IN);
+    expect(screen).toHavePathname('/signup');
+    expect(screen.getByText('Sign-up screen')).toBeTruthy();
+    expect(router.canGoBack()).toBe(false);
+    act(() => router.replace('/(tabs)'));
     expect(screen).toHavePathname('/');
     expect(screen.getByText('Home screen')).toBeTruthy();
   });

@@ -36,4 +36,7 @@ export const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 ];
 
 /** Allowed in every sign-in state. */
-export const OPEN_ROUTES: readonly RouteEntry[] = [];
+export const OPEN_ROUTES: readonly RouteEntry[] = [
+  { name: 'signup', presentation: 'slide' },
+  { name: 'forgot-password', presentation: 'slide' },
+];

@@ -1,8 +1,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { existsSync, readFileSync } from 'node:fs';
 
-import { MAIL_LINE } from '../server/auth/codes';
 import { readConfig } from '../server/config';
+import { codeFromMailLog } from './mailLog';
 
 /** The stand-in that test/standInGlobalSetup.ts started for this run. */
 export function standInUrl(): string {
@@ -49,28 +48,9 @@ export async function createTestClient(
   return { email, password, userId, clientId: row.data.id as string };
 }
 
-function codesMailedTo(email: string): string[] {
-  const log = process.env.STANDIN_MAIL_LOG as string;
-  const lines = existsSync(log) ? readFileSync(log, 'utf8').split('\n') : [];
-  const address = email.trim().toLowerCase();
-  return lines.flatMap((line) => {
-    const mail = MAIL_LINE.exec(line);
-    return mail && mail[1] === address ? [mail[3]] : [];
-  });
-}
-
-/**
- * The `count`th code the stand-in "mailed" to the address, waiting for it: the mail log is written by
- * another process, a moment after the request that sent the code has been answered.
- */
-export async function mailedCode(email: string, count = 1, timeoutMs = 5000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const codes = codesMailedTo(email);
-    if (codes.length >= count) return codes[count - 1];
-    if (Date.now() > deadline) throw new Error(`No code number ${count} was mailed to ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
+/** The `count`th code the stand-in "mailed" to the address, waiting for it. */
+export function mailedCode(email: string, count = 1, timeoutMs = 5000): Promise<string> {
+  return codeFromMailLog(process.env.STANDIN_MAIL_LOG as string, email, count, timeoutMs);
 }
 
 /** One request as it left the app; `authorization` is its Authorization header, or null without one. */

@@ -17,9 +17,14 @@ export function Field({ label, error, ...input }: FieldProps) {
     <View style={styles.column}>
       <FieldLabel>{label}</FieldLabel>
       <Input accessibilityLabel={label} {...input} error={message !== ''} />
-      {message !== '' && <Text style={styles.error}>{message}</Text>}
+      <FieldMessage text={message} />
     </View>
   );
+}
+
+/** A form control's error message in red, as fields draw it, or nothing while there is none. */
+export function FieldMessage({ text }: { text?: string | null }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
 }
 
 const styles = StyleSheet.create({

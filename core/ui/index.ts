@@ -49,3 +49,4 @@ export type { ModalTopBarProps } from './ModalTopBar';
 export { closeOrReplace } from './closeOrReplace';
 export { IconTile } from './IconTile';
 export type { IconTileProps } from './IconTile';
+export { FieldMessage } from './Field';

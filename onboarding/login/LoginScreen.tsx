@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/device/alert';
 import { authenticate, biometricsAvailable } from '../../core/device/biometrics';
@@ -13,9 +13,13 @@ import {
 } from '../../core/device/credentials';
 import { useSession } from '../../core/session/SessionProvider';
 import { INCORRECT_CREDENTIALS_TEXT } from '../../core/session/texts';
-import { colors, fonts } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { BackChevron } from '../BackChevron';
+import { EmailField } from '../EmailField';
+import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
+import { TextLink } from '../TextLink';
 
 /** Both answers true, or false when either question fails. */
 async function biometricSignInPossible(): Promise<boolean> {
@@ -129,30 +133,14 @@ export function LoginScreen() {
         </>
       }
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        onPress={() => closeOrReplace(router, '/landing')}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.textMuted} />
-      </Pressable>
+      <BackChevron onPress={() => closeOrReplace(router, '/landing')} />
       <Logo size="md" />
       <View style={styles.heading}>
         <Eyebrow>Client portal</Eyebrow>
         <H1>Welcome back.</H1>
         <Body muted>Sign in with the credentials your adviser emailed you.</Body>
       </View>
-      <Field
-        label="Email address"
-        value={email}
-        onChangeText={edit(setEmail)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        placeholder="you@example.com"
-      />
+      <EmailField value={email} onChangeText={edit(setEmail)} />
       <Field
         label="Password"
         value={password}
@@ -161,22 +149,17 @@ export function LoginScreen() {
         autoComplete="password"
         placeholder="Your password"
       />
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
+        label="Forgot password?"
         onPress={() => router.push(email ? { pathname: '/forgot-password', params: { email } } : '/forgot-password')}
         style={styles.forgot}
-      >
-        <Text style={styles.forgotText}>Forgot password?</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      />
+      <FormError text={error} />
     </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { width: 38, height: 38, justifyContent: 'center', marginLeft: -6 },
   heading: { marginTop: 12, gap: 10 },
   forgot: { alignSelf: 'flex-end' },
-  forgotText: { fontFamily: fonts.sansSemibold, fontSize: 14, color: colors.sage },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
 });

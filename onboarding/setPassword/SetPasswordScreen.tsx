@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { passwordRuleError } from '../../core/session/passwordRules';
 import { useSession } from '../../core/session/SessionProvider';
-import { colors, fonts } from '../../core/theme';
 import { Body, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 
 /** A forced password change: choose a permanent password, or sign out. The navigator moves on by itself. */
@@ -64,12 +64,11 @@ export function SetPasswordScreen() {
         autoComplete="new-password"
         placeholder="Re-enter password"
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <FormError text={error} />
     </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { marginTop: 12, gap: 10 },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
 });
