@@ -16,6 +16,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 global.WebSocket = global.WebSocket || require('ws');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@expo/vector-icons', () => require('./test/vectorIconsMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: require('./test/vectorIconsMock').Ionicons,
+}));
 // Node's own fetch (kept aside by test/environment.js), so requests reach real local peers.
 Object.assign(globalThis, (globalThis as unknown as { __nodeFetch: object }).__nodeFetch);
 jest.mock('expo-secure-store', () => require('./test/secureStoreMock'));

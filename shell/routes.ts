@@ -12,6 +12,11 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'drift', presentation: 'modal' },
   { name: 'market-signal', presentation: 'modal' },
   { name: 'change-password', presentation: 'modal' },
+  { name: 'journal', presentation: 'modal' },
+  { name: 'decision-editor', presentation: 'modal' },
+  { name: 'analysis/discipline', presentation: 'modal' },
+  { name: 'analysis/allocation', presentation: 'modal' },
+  { name: 'analysis/performance', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
