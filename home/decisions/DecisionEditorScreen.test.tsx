@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import * as decisionStore from '../../core/journal/decisionStore';
 import type { Decision } from '../../core/journal/types';
 import { colors } from '../../core/theme';
+import { deferred } from '../../test/deferred';
 import { DecisionEditorScreen } from './DecisionEditorScreen';
 
 // Nobody is signed in, so the store keeps the decisions on the phone under the signed-out scope.
@@ -51,14 +52,6 @@ function fillForm(title: string, reasoning: string) {
   fireEvent.changeText(reasoningInput(), reasoning);
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   // The router's harness keeps this clock when it fakes the timers.
@@ -100,8 +93,11 @@ describe('DecisionEditorScreen: a new decision', () => {
     await openEditor('/decision-editor');
     fireEvent.press(button(`Conviction ${dot}`));
     expect(screen.getByText(label)).toHaveStyle({ color: colors.sage0 });
-    const glyphs = [1, 2, 3, 4, 5].map((n) => screen.getByRole('button', { name: `Conviction ${n}` }).children[0]);
-    expect(glyphs.map((glyph) => (glyph as { props: { color: string } }).props.color)).toEqual(tints);
+    const glyphs = [1, 2, 3, 4, 5].map((n) => within(button(`Conviction ${n}`)).getByTestId(/^icon-ellipse/));
+    expect(glyphs.map((glyph) => glyph.props.color)).toEqual(tints);
+    expect(glyphs.map((glyph) => glyph.props.testID)).toEqual(
+      tints.map((tint) => (tint === colors.sage0 ? 'icon-ellipse' : 'icon-ellipse-outline')),
+    );
   });
 
   it('saves the trimmed texts as an open decision, created now, and closes to the journal', async () => {

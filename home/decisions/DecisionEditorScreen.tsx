@@ -7,7 +7,7 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, Eyebrow, Field, H1, Input, NButton } from '../../core/ui';
+import { closeOrReplace, Eyebrow, Field, H1, NButton } from '../../core/ui';
 import { ModalFrame } from '../ModalFrame';
 import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
@@ -177,19 +177,16 @@ export function DecisionEditorScreen() {
           ))}
         </View>
       </View>
-      <View style={styles.group}>
-        <FormLabel>Why? — the reasoning you want to remember</FormLabel>
-        <Input
-          accessibilityLabel="Why? — the reasoning you want to remember"
-          multiline
-          textAlignVertical="top"
-          placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
-          value={reasoning}
-          onChangeText={setReasoning}
-          editable={!locked}
-          style={styles.reasoning}
-        />
-      </View>
+      <Field
+        label="Why? — the reasoning you want to remember"
+        multiline
+        textAlignVertical="top"
+        placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
+        value={reasoning}
+        onChangeText={setReasoning}
+        editable={!locked}
+        style={styles.reasoning}
+      />
       <View style={styles.group}>
         <FormLabel>Conviction</FormLabel>
         <ConvictionDots conviction={conviction} disabled={locked} onChange={setConviction} />
@@ -216,19 +213,16 @@ export function DecisionEditorScreen() {
         </View>
       ) : null}
       {editing ? (
-        <View style={styles.group}>
-          <FormLabel>{locked ? 'How it played out' : 'Outcome so far (optional)'}</FormLabel>
-          <Input
-            accessibilityLabel={locked ? 'How it played out' : 'Outcome so far (optional)'}
-            multiline
-            textAlignVertical="top"
-            placeholder="With hindsight — did it work? What did you learn?"
-            value={outcome}
-            onChangeText={setOutcome}
-            editable={!locked}
-            style={styles.outcome}
-          />
-        </View>
+        <Field
+          label={locked ? 'How it played out' : 'Outcome so far (optional)'}
+          multiline
+          textAlignVertical="top"
+          placeholder="With hindsight — did it work? What did you learn?"
+          value={outcome}
+          onChangeText={setOutcome}
+          editable={!locked}
+          style={styles.outcome}
+        />
       ) : null}
     </ModalFrame>
   );

@@ -3,23 +3,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { Decision } from '../../core/journal/types';
 import { colors } from '../../core/theme';
 import { flatStyle } from '../../test/flatStyle';
+import { makeDecision } from '../testRecords';
 import { DecisionsView } from './DecisionsView';
 
 const TODAY = '2025-03-07';
-
-function decision(over: Partial<Decision> & Pick<Decision, 'id' | 'title'>): Decision {
-  return {
-    created_at: '2025-03-01T10:00:00.000Z',
-    category: 'invest',
-    rationale: 'Because the market fell and my horizon is long',
-    conviction: 3,
-    review_on: null,
-    status: 'open',
-    outcome: null,
-    reviewed_at: null,
-    ...over,
-  };
-}
 
 function renderView(decisions: Decision[]) {
   const actions = { onAdd: jest.fn(), onOpen: jest.fn() };
@@ -49,18 +36,18 @@ describe('DecisionsView', () => {
     [2, '2 decisions ready to review'],
   ])('counts %i due decision in the banner as "%s"', (count, text) => {
     const due = Array.from({ length: count }, (_, i) =>
-      decision({ id: `due-${i}`, title: `Due ${i}`, review_on: '2025-03-07' }),
+      makeDecision({ id: `due-${i}`, title: `Due ${i}`, review_on: '2025-03-07' }),
     );
-    renderView([...due, decision({ id: 'later', title: 'Later', review_on: '2025-03-08' })]);
+    renderView([...due, makeDecision({ id: 'later', title: 'Later', review_on: '2025-03-08' })]);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('tags each card by its state, in the list order, reviewed and open together', () => {
     renderView([
-      decision({ id: 'a', title: 'Due today', review_on: '2025-03-07' }),
-      decision({ id: 'b', title: 'Due tomorrow', review_on: '2025-03-08' }),
-      decision({ id: 'c', title: 'Reviewed long ago', review_on: '2025-01-01', status: 'reviewed' }),
-      decision({ id: 'd', title: 'No review day' }),
+      makeDecision({ id: 'a', title: 'Due today', review_on: '2025-03-07' }),
+      makeDecision({ id: 'b', title: 'Due tomorrow', review_on: '2025-03-08' }),
+      makeDecision({ id: 'c', title: 'Reviewed long ago', review_on: '2025-01-01', status: 'reviewed' }),
+      makeDecision({ id: 'd', title: 'No review day' }),
     ]);
     expect(
       screen.getAllByRole('button', { name: /^(Due|Reviewed|No)/ }).map((b) => b.props.accessibilityLabel),
@@ -76,7 +63,13 @@ describe('DecisionsView', () => {
 
   it("shows a card's category, day, reasoning and conviction, and opens it by its id", () => {
     const { onOpen } = renderView([
-      decision({ id: 'x1', title: 'Stepped up my SIP', category: 'goal', created_at: '2025-09-05T12:00:00.000Z' }),
+      makeDecision({
+        id: 'x1',
+        title: 'Stepped up my SIP',
+        category: 'goal',
+        created_at: '2025-09-05T12:00:00.000Z',
+        rationale: 'Because the market fell and my horizon is long',
+      }),
     ]);
     const shown = card('Stepped up my SIP');
     expect(within(shown).getByText('Goal change · 5 Sept 2025')).toBeOnTheScreen();
@@ -92,7 +85,7 @@ describe('DecisionsView', () => {
   });
 
   it('draws a category the app does not know as Other', () => {
-    renderView([decision({ id: 'y', title: 'Bought crypto', category: 'crypto' })]);
+    renderView([makeDecision({ id: 'y', title: 'Bought crypto', category: 'crypto' })]);
     expect(within(card('Bought crypto')).getByText(/^Other · /)).toBeOnTheScreen();
     expect(within(card('Bought crypto')).getByTestId('icon-ellipse-outline')).toBeOnTheScreen();
   });

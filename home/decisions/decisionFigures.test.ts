@@ -1,4 +1,4 @@
-import type { Decision } from '../../core/journal/types';
+import { makeDecision } from '../testRecords';
 import { addMonths, categoryMeta, convictionLabel, dueCount, isDue } from './decisionFigures';
 
 describe('addMonths', () => {
@@ -18,22 +18,6 @@ describe('addMonths', () => {
   });
 });
 
-function decision(over: Partial<Decision>): Decision {
-  return {
-    id: 'd1',
-    created_at: '2025-03-01T10:00:00.000Z',
-    title: 'Topped up',
-    category: 'invest',
-    rationale: 'Market fell',
-    conviction: 3,
-    review_on: null,
-    status: 'open',
-    outcome: null,
-    reviewed_at: null,
-    ...over,
-  };
-}
-
 describe('isDue', () => {
   const today = '2025-03-07';
   it.each([
@@ -44,15 +28,15 @@ describe('isDue', () => {
     ['open, with an empty review day', { review_on: '' }, false],
     ['reviewed, its review day passed', { review_on: '2025-01-01', status: 'reviewed' }, false],
   ])('%s: %s', (_case, over, due) => {
-    expect(isDue(decision(over), today)).toBe(due);
+    expect(isDue(makeDecision({ id: 'd1', ...over }), today)).toBe(due);
   });
 
   it('counts only the due decisions', () => {
     const list = [
-      decision({ id: 'a', review_on: '2025-03-07' }),
-      decision({ id: 'b', review_on: '2025-03-08' }),
-      decision({ id: 'c', review_on: '2025-02-01' }),
-      decision({ id: 'd', review_on: '2025-02-01', status: 'reviewed' }),
+      makeDecision({ id: 'a', review_on: '2025-03-07' }),
+      makeDecision({ id: 'b', review_on: '2025-03-08' }),
+      makeDecision({ id: 'c', review_on: '2025-02-01' }),
+      makeDecision({ id: 'd', review_on: '2025-02-01', status: 'reviewed' }),
     ];
     expect(dueCount(list, today)).toBe(2);
   });

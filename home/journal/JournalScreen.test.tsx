@@ -8,8 +8,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import * as journalStore from '../../core/journal/journalStore';
 import type { Decision, JournalEntries } from '../../core/journal/types';
 import { colors } from '../../core/theme';
+import { deferred } from '../../test/deferred';
 import { flatStyle } from '../../test/flatStyle';
 import { DecisionEditorScreen } from '../decisions/DecisionEditorScreen';
+import { makeDecision } from '../testRecords';
 import { JournalScreen } from './JournalScreen';
 
 // Nobody is signed in, so the store keeps everything on the phone under the signed-out scope.
@@ -17,30 +19,6 @@ const JOURNAL = 'nv_journal::anon';
 const DECISIONS = 'nv_decisions::anon';
 
 const storedJournal = async (): Promise<JournalEntries> => JSON.parse((await AsyncStorage.getItem(JOURNAL)) ?? '{}');
-
-function decision(over: Partial<Decision> & Pick<Decision, 'id'>): Decision {
-  return {
-    created_at: '2025-03-01T10:00:00.000Z',
-    title: `Decision ${over.id}`,
-    category: 'invest',
-    rationale: 'Because',
-    conviction: 3,
-    review_on: null,
-    status: 'open',
-    outcome: null,
-    reviewed_at: null,
-    ...over,
-  };
-}
-
-/** A promise and the means to settle it, to hold a store operation open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 async function openJournal(url = '/journal', journal: JournalEntries = {}, decisions: Decision[] = []) {
   await AsyncStorage.setItem(JOURNAL, JSON.stringify(journal));
@@ -321,8 +299,13 @@ describe('JournalScreen: the first load', () => {
 describe('JournalScreen: decisions', () => {
   it('lists the decisions with their states against the day the screen opened, even after midnight', async () => {
     await openJournal('/journal?tab=decisions', {}, [
-      decision({ id: 'due', created_at: '2025-03-02T10:00:00.000Z', title: 'Due today', review_on: '2025-03-07' }),
-      decision({ id: 'soon', created_at: '2025-03-01T10:00:00.000Z', title: 'Due tomorrow', review_on: '2025-03-08' }),
+      makeDecision({ id: 'due', created_at: '2025-03-02T10:00:00.000Z', title: 'Due today', review_on: '2025-03-07' }),
+      makeDecision({
+        id: 'soon',
+        created_at: '2025-03-01T10:00:00.000Z',
+        title: 'Due tomorrow',
+        review_on: '2025-03-08',
+      }),
     ]);
     expect(screen.getByText('1 decision ready to review')).toBeOnTheScreen();
     expect(within(button('Due today')).getByText('Review due')).toBeOnTheScreen();
@@ -337,7 +320,7 @@ describe('JournalScreen: decisions', () => {
   });
 
   it('opens the editor for a new decision and for a card, and lists a logged one on return', async () => {
-    await openJournal('/journal?tab=decisions', {}, [decision({ id: 'old-1', title: 'Sold the ELSS' })]);
+    await openJournal('/journal?tab=decisions', {}, [makeDecision({ id: 'old-1', title: 'Sold the ELSS' })]);
     fireEvent.press(button('Sold the ELSS'));
     expect(screen).toHavePathname('/decision-editor');
     expect(screen).toHaveSearchParams({ id: 'old-1' });

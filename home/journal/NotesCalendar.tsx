@@ -6,7 +6,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { dateKey } from '../../core/journal/dates';
 import type { JournalEntries } from '../../core/journal/types';
-import { colors, fonts, radius } from '../../core/theme';
+import { colors, fonts } from '../../core/theme';
+import { Card } from '../../core/ui';
 import {
   calendarCells,
   MONTH_NAMES,
@@ -65,69 +66,63 @@ export function NotesCalendar({ shown, today, selected, journal, onShift, onPick
 
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.card}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{monthTitle(shown)}</Text>
-          <View style={styles.arrows}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
-              onPress={() => onShift(-1)}
-              style={styles.arrow}
-            >
-              <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next month"
-              onPress={() => onShift(1)}
-              style={styles.arrow}
-            >
-              <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-            </Pressable>
-          </View>
-        </View>
-        <View style={styles.grid}>
-          {WEEKDAY_LETTERS.map((letter, index) => (
-            <View key={`weekday-${index}`} style={styles.weekdaySlot}>
-              <Text style={styles.weekday}>{letter}</Text>
+      <View>
+        <Card style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{monthTitle(shown)}</Text>
+            <View style={styles.arrows}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Previous month"
+                onPress={() => onShift(-1)}
+                style={styles.arrow}
+              >
+                <Ionicons name="chevron-back" size={18} color={colors.textMuted} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Next month"
+                onPress={() => onShift(1)}
+                style={styles.arrow}
+              >
+                <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+              </Pressable>
             </View>
-          ))}
-        </View>
-        <View style={styles.grid} testID="calendar-days">
-          {calendarCells(shown).map((day, index) => {
-            if (day === null) return <View key={`blank-${index}`} testID="calendar-blank" style={styles.slot} />;
-            const key = dateKey(new Date(shown.year, shown.month, day));
-            const noted = (journal[key] ?? '').trim() !== '';
-            const label = `${day} ${MONTH_NAMES[shown.month]}${key === today ? ', today' : ''}${noted ? ', has a note' : ''}`;
-            return (
-              <DayCell
-                key={key}
-                day={day}
-                label={label}
-                today={key === today}
-                selected={key === selected}
-                noted={noted}
-                onPress={() => onPick(day)}
-              />
-            );
-          })}
-        </View>
+          </View>
+          <View style={styles.grid}>
+            {WEEKDAY_LETTERS.map((letter, index) => (
+              <View key={`weekday-${index}`} style={styles.weekdaySlot}>
+                <Text style={styles.weekday}>{letter}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.grid} testID="calendar-days">
+            {calendarCells(shown).map((day, index) => {
+              if (day === null) return <View key={`blank-${index}`} testID="calendar-blank" style={styles.slot} />;
+              const key = dateKey(new Date(shown.year, shown.month, day));
+              const noted = (journal[key] ?? '').trim() !== '';
+              const label = `${day} ${MONTH_NAMES[shown.month]}${key === today ? ', today' : ''}${noted ? ', has a note' : ''}`;
+              return (
+                <DayCell
+                  key={key}
+                  day={day}
+                  label={label}
+                  today={key === today}
+                  selected={key === selected}
+                  noted={noted}
+                  onPress={() => onPick(day)}
+                />
+              );
+            })}
+          </View>
+        </Card>
       </View>
     </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-    gap: 8,
-  },
+  card: { paddingHorizontal: 12, paddingVertical: 16, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6 },
   title: { fontFamily: fonts.displaySemi, fontSize: 18, letterSpacing: -0.3, color: colors.text },
   arrows: { flexDirection: 'row', gap: 8 },
@@ -151,6 +146,6 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.sage },
   dayNumber: { fontFamily: fonts.sansMedium, fontSize: 14, color: colors.text },
   selectedNumber: { color: colors.sageInk },
-  dot: { position: 'absolute', bottom: 3, width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.sage },
+  dot: { position: 'absolute', bottom: 2, width: 5, height: 5, borderRadius: 2.5, backgroundColor: colors.sage },
   selectedDot: { backgroundColor: colors.sageInk },
 });
