@@ -26,6 +26,11 @@ describe('DecisionsView', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/ready to review$/)).toBeNull();
+    expect(
+      screen.getByText(
+        'Capture the reasoning behind a money decision now — review it later to learn from your own calls, not hindsight.',
+      ),
+    ).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByText('reasoning')).toHaveStyle({ color: colors.sage0 });
     fireEvent.press(screen.getByRole('button', { name: 'Log a decision' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
