@@ -2,22 +2,7 @@ import type { Goal, Holding } from '../core/data/types';
 import { planDeployment, computeDrift } from '../plan/drift';
 import { buildPlanFromClientData } from '../plan/goalPlan';
 import { modelPortfolioFor } from '../plan/modelPortfolios';
-import { median, type BenchResult } from './report';
-
-const WARM_UP = 50;
-const SAMPLES = 200;
-
-/** Median microseconds per call, each sample timing a batch long enough to read the clock well. */
-function timePerCall(run: () => unknown, batch: number): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const samples: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) run();
-    samples.push(((performance.now() - start) * 1000) / batch);
-  }
-  return median(samples);
-}
+import { timePerCall, type BenchResult } from './report';
 
 const SCHEMES = [
   'Alder Flexi Cap Fund',

@@ -6,6 +6,21 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const WARM_UP = 50;
+const SAMPLES = 200;
+
+/** Median microseconds per call, each sample timing a batch long enough to read the clock well. */
+export function timePerCall(run: () => unknown, batch: number): number {
+  for (let i = 0; i < WARM_UP; i++) run();
+  const samples: number[] = [];
+  for (let s = 0; s < SAMPLES; s++) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) run();
+    samples.push(((performance.now() - start) * 1000) / batch);
+  }
+  return median(samples);
+}
+
 export function printResults(title: string, results: readonly BenchResult[]): void {
   console.log(`\n${title}`);
   for (const { name, value, unit } of results) {

@@ -1,5 +1,6 @@
 /** `npm run bench`: each benchmark prints its own figures. `npm run bench -- trend` runs only those whose title matches. */
 import { benchClientData } from './clientData';
+import { benchLoanTool } from './loanTool';
 import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
 import { benchTrendChart } from './trendChart';
@@ -9,6 +10,7 @@ const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Web build', benchWebLoad],
   ['Trend chart', benchTrendChart],
   ['Plan engine', benchPlanEngine],
+  ['Loan tool', benchLoanTool],
   ['Client data', benchClientData],
 ];
 

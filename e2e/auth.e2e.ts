@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { readConfig } from '../server/config';
 import { cutBackend, DEMO, openLogin, restoreBackend, SEEDED, signIn, submitLogin } from './session';
 import { shot } from './shots';
 
@@ -52,6 +53,29 @@ test('the seeded live client signs in and sees its own name and its pending orde
   await expect(page.getByText('Aarav Shah', { exact: true })).toBeVisible();
 });
 
+test('a sign-out without a network holds: after a reload back on the network, nobody is signed in', async ({
+  page,
+}) => {
+  await signIn(page, SEEDED.email, SEEDED.password);
+  await expect(page.getByText('Hello, Aarav.')).toBeVisible();
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(page.getByText('Aarav Shah', { exact: true })).toBeVisible();
+
+  await cutBackend(page);
+  await page.getByText('Sign out', { exact: true }).click();
+  await expect(page).toHaveURL(/\/landing$/);
+  await restoreBackend(page);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByText('Wealth, with')).toBeVisible();
+  await page.goto('/me');
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.getByText('Aarav Shah', { exact: true })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'landing-after-offline-sign-out');
+});
+
 test('a wrong password shows its text and keeps what was typed', async ({ page }) => {
   await signIn(page, SEEDED.email, 'not-the-password');
   await expect(page.getByText('Incorrect email or password. Please try again.')).toBeVisible();
@@ -73,4 +97,24 @@ test('a backend that cannot be reached gives the "Couldn\'t reach" text, not a w
   await restoreBackend(page);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByText('Hello, Aarav.')).toBeVisible();
+});
+
+test('after too many wrong passwords the form says sign-in is paused, not that the password is wrong', async ({
+  page,
+}) => {
+  const email = 'paused.person@example.in';
+  await openLogin(page);
+  await page.getByLabel('Email address').fill(email);
+  for (let i = 0; i < readConfig({}).wrongPasswordsAllowed; i += 1) {
+    await page.getByLabel('Password').fill(`wrong-guess-${i}`);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('Incorrect email or password. Please try again.')).toBeVisible();
+  }
+  await page.getByLabel('Password').fill('perhaps-this-one');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Too many sign-in attempts. Please try again in 15 minutes.')).toBeVisible();
+  await expect(page.getByText('Incorrect email or password. Please try again.')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'login-paused');
 });

@@ -13,7 +13,7 @@ import { MarketSignalCard } from '../plan/MarketSignalCard';
 import { firstName, todayText } from './dashboardFigures';
 import { QuickInsights } from './insights/QuickInsights';
 import { SwipeNoteCard } from './journal/SwipeNoteCard';
-import { fetchBseOrders, type BseOrders } from './orders/bseOrders';
+import { confirmationKind, fetchBseOrders, pendingOrders, type BseOrders } from './orders/bseOrders';
 import { OrderAuthCard } from './orders/OrderAuthCard';
 import { PortfolioHero } from './PortfolioHero';
 import { bookDiscoveryCall } from './setup/bookCall';
@@ -51,8 +51,7 @@ export function HomeScreen() {
   );
 
   const preparing = client?.status === 'preparing';
-  const pending = orders?.orders.filter((order) => order.auth_status === 'pending') ?? [];
-  const authKind = (orders?.pendingPurchases ?? 0) > 0 ? 'purchase' : 'redemption';
+  const pending = pendingOrders(orders);
   const steps = buildOnboardingSteps(snapshot, documents, { bookedCall: callBooked });
 
   const openJournal = useCallback(() => router.push('/journal'), [router]);
@@ -82,7 +81,7 @@ export function HomeScreen() {
         <OrderAuthCard
           orders={pending}
           report={report}
-          onPress={() => router.push({ pathname: '/authorise', params: { kind: authKind } })}
+          onPress={() => router.push({ pathname: '/authorise', params: { kind: confirmationKind(orders) } })}
         />
       ) : null}
       {!preparing && pending.length === 0 ? (

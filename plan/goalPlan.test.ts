@@ -79,6 +79,23 @@ describe('buildFinancialPlan: the surplus split', () => {
     expect(build({ goals, monthlyIncome: 1_000 }).surplus).toBe(1_000);
   });
 
+  it('closes a goal that comes within half a rupee of its need, and hands the rest to the goals still open', () => {
+    // Needs 30, 80, 60 and 40 with weights 1, 1/2, 1/3 and 1/4: W = 30 + 40 + 20 + 10 = 100; surplus 199.
+    // Round 1: the first is capped at 30; the second receives 79.6, within half a rupee of 80, so it is full;
+    // the third 39.8 and the fourth 19.9; 29.7 is left. Round 2 (W = 30): the third receives 19.8 and holds
+    // 59.6 of its 60, so it is full; the fourth 9.9. Nothing is left.
+    const goals = [30, 80, 60, 40].map((sip, k) =>
+      makeGoal({ id: `g${k}`, priority_order: k + 1, target_year: 2035, monthly_sip_needed: sip }),
+    );
+    const plan = build({ goals, monthlyIncome: 199 });
+    expect(plan.goals.map((g) => [g.allocatedSip, g.status])).toEqual([
+      [30, 'on_schedule'],
+      [80, 'on_schedule'],
+      [60, 'on_schedule'],
+      [30, 'later'],
+    ]);
+  });
+
   it('never hands a goal more than its need, and the whole-rupee total stays within the surplus', () => {
     const plan = build({ goals, monthlyIncome: 10_000 });
     expect(plan.goals.map((g) => g.allocatedSip)).toEqual([0, 60, 40, 60]);
@@ -147,6 +164,30 @@ describe('buildFinancialPlan: earmarking and required SIPs', () => {
     const plan = build({ goals, existingInvestments: 500_000, monthlyIncome: 1_000 });
     expect(plan.goals[0]).toMatchObject({ gap: 0, status: 'funded', allocatedSip: 0 });
     expect(plan.unallocatedAssets).toBe(unallocated);
+  });
+
+  it('gives a goal that takes its whole need from the free investments a gap of exactly 0: funded, with no share of the surplus', () => {
+    // 100,000 in two years needs 100,000 / 1.15^2 = 75,614.37 today. Grown back in floating point, that falls
+    // short of the target by about 1e-11 rupees, which is no gap.
+    const goals = [
+      makeGoal({
+        id: 'car',
+        priority_order: 1,
+        target_amount: 100_000,
+        target_year: YEAR + 2,
+        monthly_sip_needed: 2_000,
+      }),
+      makeGoal({
+        id: 'home',
+        priority_order: 2,
+        target_amount: 1_000_000,
+        target_year: 2035,
+        monthly_sip_needed: 3_000,
+      }),
+    ];
+    const [car, home] = build({ goals, existingInvestments: 100_000, monthlyIncome: 3_000 }).goals;
+    expect(car).toMatchObject({ gap: 0, status: 'funded', allocatedSip: 0, requiredSip: 2_000 });
+    expect(home.allocatedSip).toBe(3_000);
   });
 
   it('lets the adviser’s SIP decide the required SIP even below the computed one', () => {

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 
 import { readConfig } from '../server/config';
-import { describeStandIn } from '../server/announce';
+import { describeStandIn, secretWarning } from '../server/announce';
 import { startStandIn } from '../server/standin';
 import { buildWeb } from './buildWeb';
 import { serveWeb } from './serve-web';
@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   const config = readConfig();
   const backend = await startStandIn(config);
   console.log(describeStandIn(backend.url, backend.keys.anonKey, config));
+  const warning = secretWarning(config);
+  if (warning) console.warn(warning);
   console.log('\nBuilding the web app…');
   // The app talks to the stand-in just started, wherever its port is, unless told otherwise.
   buildWeb('dist', {

@@ -1,5 +1,5 @@
 /** What the stand-in prints: where each service is, then one ready line that `spawn.ts` waits for. */
-import type { StandInConfig } from './config';
+import { DEFAULT_JWT_SECRET, type StandInConfig } from './config';
 
 /** The last line printed once everything listens, followed by the origin. */
 export const READY_PREFIX = 'Stand-in ready at ';
@@ -16,4 +16,13 @@ export function describeStandIn(url: string, anonKey: string, config: StandInCon
   ];
   if (config.seed) lines.push(`  seeded sign-in    ${config.seedClientEmail} / ${config.seedClientPassword}`);
   return lines.join('\n');
+}
+
+/** Said whenever the stand-in signs with the secret published in this repository, which anyone can sign with too. */
+export function secretWarning(config: StandInConfig): string | null {
+  if (config.jwtSecret !== DEFAULT_JWT_SECRET) return null;
+  return [
+    'WARNING: signing tokens with the built-in development secret. Anyone with this repository can forge a',
+    'token for any account. Set JWT_SECRET (32 characters or more) before this stand-in holds anything real.',
+  ].join('\n');
 }

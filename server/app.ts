@@ -46,7 +46,7 @@ export function createApp(standIn: StandIn): Hono {
       origin: (origin) => (WEB_ORIGIN.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ALLOWED_HEADERS,
-      exposeHeaders: ['content-range', 'x-supabase-api-version'],
+      exposeHeaders: ['content-range', 'retry-after', 'x-supabase-api-version'],
       maxAge: 600,
     }),
   );

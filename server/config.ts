@@ -21,16 +21,22 @@ export type StandInConfig = {
   seed: boolean;
   seedClientEmail: string;
   seedClientPassword: string;
+  /** Per address and kind (sign-up, password reset): the least time between two codes, and the most codes an hour. */
+  codeRequestGapSeconds: number;
+  codeRequestsPerHour: number;
+  /** Per address: this many wrong passwords within the window pause its sign-in until the oldest one leaves it. */
+  wrongPasswordsAllowed: number;
+  wrongPasswordWindowMinutes: number;
 };
 
 type Env = Record<string, string | undefined>;
 
-function wholeNumber(env: Env, name: string, fallback: number, max: number): number {
+function wholeNumber(env: Env, name: string, fallback: number, max: number, min = 0): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > max) {
-    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${text}".`);
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}".`);
   }
   return value;
 }
@@ -56,5 +62,9 @@ export function readConfig(env: Env = process.env): StandInConfig {
     seed: switchOn(env, 'STANDIN_SEED', true),
     seedClientEmail: (env.SEED_CLIENT_EMAIL || DEFAULT_SEED_CLIENT_EMAIL).trim().toLowerCase(),
     seedClientPassword,
+    codeRequestGapSeconds: wholeNumber(env, 'CODE_REQUEST_GAP_SECONDS', 60, 3600),
+    codeRequestsPerHour: wholeNumber(env, 'CODE_REQUESTS_PER_HOUR', 5, 1000, 1),
+    wrongPasswordsAllowed: wholeNumber(env, 'WRONG_PASSWORDS_ALLOWED', 10, 1000, 1),
+    wrongPasswordWindowMinutes: wholeNumber(env, 'WRONG_PASSWORD_WINDOW_MINUTES', 15, 1440, 1),
   };
 }

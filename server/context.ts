@@ -1,4 +1,5 @@
-/** What every service of the stand-in shares: the database, its catalog, the settings and the local mail. */
+/** What every service of the stand-in shares: the database, its catalog, the settings, the local mail and the limits. */
+import type { Throttle } from './auth/throttle';
 import type { Catalog } from './db/catalog';
 import type { Database } from './db/database';
 import type { StandInConfig } from './config';
@@ -9,10 +10,14 @@ export type Mail = { to: string; kind: CodeKind; code: string; minutes: number }
 /** Delivers an e-mailed code; the local "mail" is the console. */
 export type Mailer = (mail: Mail) => void;
 
+/** Per-address limits: codes asked for, by kind, and wrong passwords. */
+export type Throttles = { codes: Record<CodeKind, Throttle>; wrongPasswords: Throttle };
+
 export type StandIn = {
   db: Database;
   catalog: Catalog;
   config: StandInConfig;
   keys: ApiKeys;
   mail: Mailer;
+  throttles: Throttles;
 };

@@ -249,3 +249,126 @@ describe('the app API and the auth service', () => {
     assert.deepEqual(after.body, before.body);
   });
 });
+
+describe('values built to break what reads them', () => {
+  const deep = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+
+  it('refuse JSON nested beyond 32 levels with a 400 in each service’s own shape, and stay up', async () => {
+    const asBody = (value: string) => `{"x": ${value}}`;
+    const cases: { name: string; path: string; raw: (value: string) => string; method?: string; field: string }[] = [
+      { name: 'table insert', path: '/rest/v1/client_journal_entries', raw: asBody, field: 'code' },
+      {
+        name: 'user update',
+        path: '/auth/v1/user',
+        raw: (v) => `{"data": {"x": ${v}}}`,
+        method: 'PUT',
+        field: 'error_code',
+      },
+      {
+        name: 'snapshot input',
+        path: '/api/app/snapshot-input',
+        raw: (v) => `{"section_1": {"x": ${v}}}`,
+        field: 'error',
+      },
+      { name: 'purchase trigger', path: '/api/app/gtt', raw: asBody, field: 'error' },
+    ];
+    for (const { name, path, raw, method, field } of cases) {
+      for (const levels of [20_000, 33]) {
+        const answer = await call(standIn, path, {
+          method: method ?? 'POST',
+          token: asha.accessToken,
+          raw: raw(deep(levels)),
+          headers: { apikey: standIn.keys.anonKey, 'Content-Type': 'application/json' },
+        });
+        assert.equal(answer.status, 400, `${name}, ${levels} levels`);
+        assert.equal(typeof answer.body[field], 'string', name);
+      }
+    }
+    // Thirty levels are still an ordinary value.
+    const kept = await call(standIn, '/api/app/snapshot-input', {
+      token: asha.accessToken,
+      raw: `{"section_1": {"archetype": "Guardian", "x": ${deep(30)}}}`,
+    });
+    assert.equal(kept.status, 200);
+    assert.equal((await asha.supabase.auth.getUser()).error, null);
+  });
+
+  it('refuse user metadata beyond 4 KB, which would make every token too large to send, and keep the old one', async () => {
+    const user = await createSignedInUser(standIn, { name: 'Small' });
+    const big = await user.supabase.auth.updateUser({ data: { notes: 'x'.repeat(60 * 1024) } });
+    assert.equal(big.error?.status, 400);
+    assert.equal(big.error?.message, 'User metadata can be at most 4 KB');
+    assert.equal((await user.supabase.auth.updateUser({ data: { notes: 'x'.repeat(3000) } })).error, null);
+    const merged = await user.supabase.auth.updateUser({ data: { more: 'y'.repeat(2000) } });
+    assert.equal(merged.error?.status, 400, 'the limit holds for the metadata as merged');
+    const created = await standIn.admin.auth.admin.createUser({
+      email: `big.${Date.now()}@example.in`,
+      user_metadata: { notes: 'x'.repeat(5000) },
+    });
+    assert.equal(created.error?.status, 400);
+
+    const client = standIn.anon();
+    const again = await client.auth.signInWithPassword({ email: user.email, password: user.password });
+    assert.equal(again.error, null);
+    assert.deepEqual(again.data.user?.user_metadata, { name: 'Small', notes: 'x'.repeat(3000) });
+    const read = await client.from('snapshot_clients').select('id');
+    assert.deepEqual(read.data, [{ id: user.clientId }]);
+  });
+
+  it('take amounts as plain decimal numbers only', async () => {
+    const cases: [unknown, number | null][] = [
+      ['0x10', null],
+      ['1e5', null],
+      [' 12', null],
+      ['12abc', null],
+      ['Infinity', null],
+      ['', null],
+      ['-5', null],
+      ['95000', 95000],
+      ['1250.75', 1250.75],
+      [42, 42],
+    ];
+    for (const [amount, stored] of cases) {
+      const trigger = await call(standIn, '/api/app/gtt', {
+        token: asha.accessToken,
+        body: { direction: 'buy', scheme_name: 'Nifty Index', amount, trigger_type: 'note' },
+      });
+      const picture = await call(standIn, '/api/app/snapshot-input', {
+        token: asha.accessToken,
+        body: { section_2: { monthly_income: amount } },
+      });
+      const label = JSON.stringify(amount);
+      if (stored === null) {
+        assert.equal(trigger.status, 400, label);
+        assert.equal(trigger.body.error, 'The amount must be a number of rupees, 0 or more.', label);
+        assert.equal(picture.status, 400, label);
+        assert.equal(picture.body.error, 'monthly_income must be a number of 0 or more.', label);
+      } else {
+        assert.equal(trigger.status, 201, label);
+        assert.equal(trigger.body.intent.amount, stored, label);
+        assert.equal(picture.status, 200, label);
+      }
+    }
+    const { data } = await standIn.admin.from('snapshots').select('section_2').eq('snapshot_client_id', asha.clientId);
+    assert.deepEqual(data, [{ section_2: { monthly_income: 42 } }]);
+  });
+
+  it('refuse a file type with line breaks or other stray characters, and store nothing', async () => {
+    const upload = (content_type: string) =>
+      call(standIn, '/api/app/statement/upload', {
+        token: asha.accessToken,
+        body: { bank: 'axis', file_name: 'dec.csv', content_type, data_base64: 'YQ==' },
+      });
+    for (const type of ['text/csv\r\nX-Injected: 1', 'text/csv;\r\n charset=utf-8', 'text/html<script>', 'csv']) {
+      const answer = await upload(type);
+      assert.equal(answer.status, 400, JSON.stringify(type));
+      assert.equal(answer.body.error, "That file type isn't valid.");
+    }
+    const { data } = await standIn.admin
+      .from('client_stored_files')
+      .select('id')
+      .eq('snapshot_client_id', asha.clientId);
+    assert.deepEqual(data, []);
+    assert.equal((await upload('text/csv; charset=utf-8')).status, 201);
+  });
+});

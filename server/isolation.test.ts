@@ -292,3 +292,90 @@ describe('the app API and the report service', () => {
     assert.equal(raviTriggers.body.intents.length, 1);
   });
 });
+
+describe('an account for an address the firm already has a client record for', () => {
+  /** The adviser's record of a client who has no account yet, with a snapshot and a report. */
+  async function adviserRecord(email: string): Promise<string> {
+    const { data, error } = await standIn.admin
+      .from('snapshot_clients')
+      .insert({ name: 'Priya Menon', email, status: 'ready' })
+      .select('id')
+      .single();
+    assert.equal(error, null);
+    const id = (data as { id: string }).id;
+    await standIn.admin.from('snapshots').insert({ snapshot_client_id: id, section_1: { archetype: 'Guardian' } });
+    await standIn.admin
+      .from('client_monthly_reports')
+      .insert({ snapshot_client_id: id, report_month: '2026-12', total_value: 2500000, holdings: [] });
+    return id;
+  }
+
+  async function linkedUser(clientId: string): Promise<unknown> {
+    const { data } = await standIn.admin
+      .from('snapshot_clients')
+      .select('supabase_auth_id')
+      .eq('id', clientId)
+      .single();
+    return (data as { supabase_auth_id: string | null }).supabase_auth_id;
+  }
+
+  it('cannot be made by a stranger who names the address: no account, nothing readable, the record unlinked', async () => {
+    const email = `priya.${Date.now()}@example.in`;
+    const clientId = await adviserRecord(email);
+    const password = 'Stranger-2027';
+    const register = (extra: Record<string, unknown>) =>
+      call(standIn, '/api/app/register', { body: { email, name: 'Not Priya', password, ...extra } });
+
+    // The stranger can have a code mailed to the address, but never sees it.
+    assert.equal((await call(standIn, '/api/app/send-otp', { body: { email } })).status, 200);
+    const attempts: [string, () => Promise<{ status: number }>][] = [
+      ['register without a code', () => register({})],
+      ['register with a guessed code', () => register({ code: '123456' })],
+      ['register with a code of the wrong form', () => register({ code: 'abcdef' })],
+      ['register with a blank code', () => register({ code: '      ' })],
+    ];
+    for (const [name, attempt] of attempts) {
+      assert.equal((await attempt()).status, 403, name);
+    }
+    const guessed = await standIn.anon().auth.verifyOtp({ email, token: '654321', type: 'email' });
+    assert.equal(guessed.error?.code, 'otp_expired');
+
+    const signIn = await standIn.anon().auth.signInWithPassword({ email, password });
+    assert.equal(signIn.error?.code, 'invalid_credentials');
+    const { rows } = await standIn.db.asAuthService((tx) =>
+      tx.query('select 1 from auth.users where email = $1', [email]),
+    );
+    assert.equal(rows.length, 0);
+    assert.equal(await linkedUser(clientId), null);
+
+    // The owner, who reads the mail, attaches the record with the code, and sees its snapshot and report.
+    const owner = await register({ code: standIn.lastCode(email) });
+    assert.equal(owner.status, 201);
+    const client = standIn.anon();
+    const session = await client.auth.signInWithPassword({ email, password });
+    assert.equal(session.error, null);
+    assert.equal(await linkedUser(clientId), session.data.user?.id);
+    const report = await client.from('client_monthly_reports').select('total_value').eq('snapshot_client_id', clientId);
+    assert.deepEqual(report.data, [{ total_value: 2500000 }]);
+  });
+
+  it('made unconfirmed, attaches to the record only once the address is proven with a mailed code', async () => {
+    const email = `unproven.${Date.now()}@example.in`;
+    const clientId = await adviserRecord(email);
+    const created = await standIn.admin.auth.admin.createUser({ email, password: 'Unproven-2027' });
+    assert.equal(created.error, null);
+    assert.equal(await linkedUser(clientId), null);
+
+    assert.equal((await call(standIn, '/api/app/send-reset-otp', { body: { email } })).status, 200);
+    const client = standIn.anon();
+    const { error } = await client.auth.verifyOtp({
+      email,
+      token: standIn.lastCode(email, 'recovery'),
+      type: 'recovery',
+    });
+    assert.equal(error, null);
+    assert.equal(await linkedUser(clientId), created.data.user?.id);
+    const snapshot = await client.from('snapshots').select('section_1').eq('snapshot_client_id', clientId);
+    assert.deepEqual(snapshot.data, [{ section_1: { archetype: 'Guardian' } }]);
+  });
+});

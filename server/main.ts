@@ -1,12 +1,14 @@
 /** `npm run backend`: the local stand-ins of the backend, the app API, the report service and the exchange's pages. */
 import { readConfig } from './config';
-import { describeStandIn, READY_PREFIX } from './announce';
+import { describeStandIn, READY_PREFIX, secretWarning } from './announce';
 import { startStandIn } from './standin';
 
 async function main(): Promise<void> {
   const config = readConfig();
   const running = await startStandIn(config);
   console.log(describeStandIn(running.url, running.keys.anonKey, config));
+  const warning = secretWarning(config);
+  if (warning) console.warn(warning);
   console.log(`${READY_PREFIX}${running.url}`);
 
   let stopping = false;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { secretWarning } from './announce';
 import { readConfig } from './config';
 import { verifyJwt } from './jwt';
 import { ANON_KEY, apiKeys, SERVICE_ROLE_KEY } from './keys';
@@ -15,6 +16,10 @@ describe('settings', () => {
       seed: true,
       seedClientEmail: 'aarav.shah@example.in',
       seedClientPassword: 'Norvessa#2027',
+      codeRequestGapSeconds: 60,
+      codeRequestsPerHour: 5,
+      wrongPasswordsAllowed: 10,
+      wrongPasswordWindowMinutes: 15,
     });
   });
 
@@ -26,17 +31,41 @@ describe('settings', () => {
       STANDIN_SEED: 'off',
       SEED_CLIENT_EMAIL: ' Someone@Example.in ',
       SEED_CLIENT_PASSWORD: 'long enough',
+      CODE_REQUEST_GAP_SECONDS: '0',
+      CODE_REQUESTS_PER_HOUR: '2',
+      WRONG_PASSWORDS_ALLOWED: '3',
+      WRONG_PASSWORD_WINDOW_MINUTES: '1',
     });
     assert.deepEqual(
       [config.port, config.dataDir, config.delayMs, config.seed, config.seedClientEmail],
       [0, '/tmp/norvessa', 250, false, 'someone@example.in'],
     );
+    assert.deepEqual(
+      [
+        config.codeRequestGapSeconds,
+        config.codeRequestsPerHour,
+        config.wrongPasswordsAllowed,
+        config.wrongPasswordWindowMinutes,
+      ],
+      [0, 2, 3, 1],
+    );
+    for (const name of ['CODE_REQUESTS_PER_HOUR', 'WRONG_PASSWORDS_ALLOWED', 'WRONG_PASSWORD_WINDOW_MINUTES']) {
+      assert.throws(() => readConfig({ [name]: '0' }), new RegExp(name));
+    }
+    assert.throws(() => readConfig({ CODE_REQUEST_GAP_SECONDS: '1e3' }), /CODE_REQUEST_GAP_SECONDS/);
     assert.throws(() => readConfig({ BACKEND_PORT: '70000' }), /BACKEND_PORT/);
     assert.throws(() => readConfig({ BACKEND_PORT: 'eighty' }), /BACKEND_PORT/);
     assert.throws(() => readConfig({ STANDIN_DELAY_MS: '-1' }), /STANDIN_DELAY_MS/);
     assert.throws(() => readConfig({ STANDIN_SEED: 'maybe' }), /STANDIN_SEED/);
     assert.throws(() => readConfig({ JWT_SECRET: 'short' }), /JWT_SECRET/);
     assert.throws(() => readConfig({ SEED_CLIENT_PASSWORD: 'short' }), /SEED_CLIENT_PASSWORD/);
+  });
+});
+
+describe('the start-up warning', () => {
+  it('is given with the built-in development secret, and not with a secret of its own', () => {
+    assert.match(secretWarning(readConfig({})) ?? '', /^WARNING: signing tokens with the built-in development secret/);
+    assert.equal(secretWarning(readConfig({ JWT_SECRET: 'a-secret-of-this-deployment-only-0123' })), null);
   });
 });
 

@@ -176,3 +176,35 @@ describe('the request delay setting', () => {
     }
   });
 });
+
+describe('npm run backend', () => {
+  it('warns on its error output when it signs with the built-in development secret', async () => {
+    const env: NodeJS.ProcessEnv = { ...process.env, BACKEND_PORT: '0', STANDIN_SEED: '0', DATA_DIR: '' };
+    delete env.JWT_SECRET;
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      cwd: join(__dirname, '..'),
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
+      errors += chunk;
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
+          if (chunk.includes('Stand-in ready at ')) resolve();
+        });
+        child.once('exit', () => reject(new Error(`The stand-in exited:\n${errors}`)));
+      });
+      // The error output is its own pipe: give it a moment to catch up with the ready line.
+      for (let i = 0; i < 40 && !errors.includes('Set JWT_SECRET'); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      assert.match(errors, /WARNING: signing tokens with the built-in development secret/);
+      assert.match(errors, /Set JWT_SECRET/);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+});

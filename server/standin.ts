@@ -5,8 +5,9 @@ import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { consoleMailer } from './auth/codes';
+import { Throttle } from './auth/throttle';
 import type { StandInConfig } from './config';
-import type { Mailer, StandIn } from './context';
+import type { Mailer, StandIn, Throttles } from './context';
 import { readCatalog } from './db/catalog';
 import { Database } from './db/database';
 import { seedDatabase } from './db/seed';
@@ -22,7 +23,28 @@ export type RunningStandIn = {
   stop: () => Promise<void>;
 };
 
-export async function startStandIn(config: StandInConfig, options: { mail?: Mailer } = {}): Promise<RunningStandIn> {
+function throttles(config: StandInConfig, now: () => number): Throttles {
+  const codes = () =>
+    new Throttle(
+      { max: config.codeRequestsPerHour, windowSeconds: 3600, gapSeconds: config.codeRequestGapSeconds },
+      now,
+    );
+  return {
+    codes: { email: codes(), recovery: codes() },
+    wrongPasswords: new Throttle(
+      { max: config.wrongPasswordsAllowed, windowSeconds: config.wrongPasswordWindowMinutes * 60 },
+      now,
+    ),
+  };
+}
+
+export type StartOptions = {
+  mail?: Mailer;
+  /** The clock of the limits, in milliseconds; tests move it on. */
+  now?: () => number;
+};
+
+export async function startStandIn(config: StandInConfig, options: StartOptions = {}): Promise<RunningStandIn> {
   const { db, fresh } = await Database.open(config.dataDir);
   if (fresh && config.seed) await seedDatabase(db, config);
   const standIn: StandIn = {
@@ -31,6 +53,7 @@ export async function startStandIn(config: StandInConfig, options: { mail?: Mail
     config,
     keys: apiKeys(config.jwtSecret),
     mail: options.mail ?? consoleMailer,
+    throttles: throttles(config, options.now ?? Date.now),
   };
   const app = createApp(standIn);
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {

@@ -9,6 +9,8 @@ import { startStandIn, type RunningStandIn } from './standin';
 export type TestStandIn = RunningStandIn & {
   /** Every code "mailed" so far, newest last. */
   mail: Mail[];
+  /** Moves the clock of the limits on (the database keeps its own time). */
+  passTime: (seconds: number) => void;
   lastCode: (email: string, kind?: Mail['kind']) => string;
   anon: () => SupabaseClient;
   admin: SupabaseClient;
@@ -24,12 +26,17 @@ export function supabaseClient(url: string, key: string): SupabaseClient {
 
 export async function startTestStandIn(env: Record<string, string> = {}): Promise<TestStandIn> {
   const mail: Mail[] = [];
+  let passed = 0;
   const running = await startStandIn(readConfig({ BACKEND_PORT: '0', STANDIN_SEED: '0', ...env }), {
     mail: (sent) => mail.push(sent),
+    now: () => Date.now() + passed,
   });
   return {
     ...running,
     mail,
+    passTime: (seconds) => {
+      passed += seconds * 1000;
+    },
     lastCode: (email, kind = 'email') => {
       const found = mail.filter((sent) => sent.to === email && sent.kind === kind).pop();
       if (!found) throw new Error(`No ${kind} code was mailed to ${email}`);

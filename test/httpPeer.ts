@@ -47,3 +47,13 @@ export async function startHttpPeer(): Promise<HttpPeer> {
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
+
+/** Loads a client module afresh against a base address of the app API, as the build would inline it. */
+export function loadWithAppApiBase<T>(base: string, load: () => T): T {
+  process.env.EXPO_PUBLIC_APP_API_BASE = base;
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = load();
+  });
+  return loaded as T;
+}

@@ -73,7 +73,8 @@ export async function mailedCode(email: string, count = 1, timeoutMs = 5000): Pr
   }
 }
 
-export type SentRequest = { method: string; path: string };
+/** One request as it left the app; `authorization` is its Authorization header, or null without one. */
+export type SentRequest = { method: string; path: string; authorization: string | null };
 /** What happens to a request: sent as it is, lost, refused with a 500, held back a while, or answered here. */
 export type Verdict = 'drop' | 'refuse' | 'pass' | { delayMs: number } | { answer: () => Response };
 
@@ -88,7 +89,8 @@ export function watchRequests() {
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
-    const request = { method, path: url.pathname + url.search };
+    const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+    const request = { method, path: url.pathname + url.search, authorization: headers.get('authorization') };
     sent.push(request);
     const verdict = decide(request);
     if (verdict === 'drop') throw new TypeError('fetch failed');

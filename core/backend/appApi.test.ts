@@ -1,4 +1,4 @@
-import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { loadWithAppApiBase, startHttpPeer, type HttpPeer } from '../../test/httpPeer';
 
 const mockGetSession = jest.fn();
 jest.mock('./supabase', () => ({ supabase: { auth: { getSession: () => mockGetSession() } } }));
@@ -8,15 +8,7 @@ type AppApi = typeof import('./appApi');
 let peer: HttpPeer;
 let api: AppApi;
 
-/** Loads the client against a base address, as the build would inline it. */
-function loadClient(base: string): AppApi {
-  process.env.EXPO_PUBLIC_APP_API_BASE = base;
-  let loaded: AppApi | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./appApi');
-  });
-  return loaded as AppApi;
-}
+const loadClient = (base: string) => loadWithAppApiBase<AppApi>(base, () => require('./appApi'));
 
 const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
 

@@ -72,7 +72,12 @@ export function replyError(reply: AppApiReply, fallback: string): string {
 
 export type ApiResult = { error: string | null };
 
-async function simpleCall(request: AppApiRequest, fallback: string, special?: (reply: AppApiReply) => string | null) {
+/** A call whose answer only says whether it worked: no error on 2xx, else the server's text or the fallback. */
+export async function simpleCall(
+  request: AppApiRequest,
+  fallback: string,
+  special?: (reply: AppApiReply) => string | null,
+): Promise<ApiResult> {
   const outcome = await callAppApi(request);
   if (outcome.error !== undefined) return { error: outcome.error };
   const { reply } = outcome;

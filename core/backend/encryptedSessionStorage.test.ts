@@ -62,6 +62,18 @@ describe('encrypted session storage', () => {
     expect(await AsyncStorage.getItem(ITEM)).toBeNull();
   });
 
+  it.each([
+    ['the next read of the same run', (storage: Storage) => storage],
+    ['the next start', () => restart()],
+  ])('keeps the session through a secure store that fails to answer once, for %s', async (_case, next) => {
+    await restart().encryptedSessionStorage.setItem(ITEM, SESSION);
+    const storage = restart();
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('Keystore busy'));
+    expect(await storage.encryptedSessionStorage.getItem(ITEM)).toBeNull();
+    expect(await AsyncStorage.getItem(ITEM)).not.toBeNull();
+    expect(await next(storage).encryptedSessionStorage.getItem(ITEM)).toBe(SESSION);
+  });
+
   it('removes the value', async () => {
     const { encryptedSessionStorage } = restart();
     await encryptedSessionStorage.setItem(ITEM, SESSION);

@@ -45,14 +45,21 @@ export function decryptValue(key: Uint8Array, stored: string): string {
 /**
  * The backend client's storage: values encrypted with AES-GCM under a key kept in the secure store.
  * A value that cannot be decrypted (lost key, tampering, an older format) is dropped and reads as
- * nothing, so the app starts signed out instead of failing.
+ * nothing, so the app starts signed out instead of failing. A secure store that fails to answer is a
+ * read that failed, not a lost key: the value reads as nothing this time and stays for the next read.
  */
 export const encryptedSessionStorage = {
   async getItem(name: string): Promise<string | null> {
     const stored = await AsyncStorage.getItem(name);
     if (stored === null) return null;
+    let key: Uint8Array;
     try {
-      return decryptValue(await sessionKey(), stored);
+      key = await sessionKey();
+    } catch {
+      return null;
+    }
+    try {
+      return decryptValue(key, stored);
     } catch {
       await AsyncStorage.removeItem(name).catch(() => undefined);
       return null;

@@ -5,6 +5,7 @@ export type InvestorType = 'Preserver' | 'Accumulator' | 'Guardian' | 'Follower'
 export type InvestorProfile = {
   /** One of the six investor types; empty or missing while none is set. Any other text counts as none. */
   archetype?: InvestorType | string | null;
+  /** Short texts in order, as written; a row may hold anything here, so readers go through `readTextList`. */
   traits?: string[] | null;
   behavioural_notes?: string | null;
 };
@@ -25,17 +26,20 @@ export type FinancialPicture = {
   bank_statement_linked?: boolean | null;
 };
 
-/** "Where you stand". */
+/**
+ * "Where you stand", as the adviser's side writes it: amounts may arrive as numeric text, and readers take the
+ * lists through `readTextList`, since a row may hold anything there.
+ */
 export type SnapshotStanding = {
   observations?: string | null;
-  gap_amount?: number | null;
+  gap_amount?: number | string | null;
   on_track_goals?: string[] | null;
   at_risk_goals?: string[] | null;
 };
 
-/** "Recommended starting point". */
+/** "Recommended starting point", read as "Where you stand" is. */
 export type SnapshotRecommendation = {
-  recommended_sip?: number | null;
+  recommended_sip?: number | string | null;
   allocation_direction?: string[] | null;
   adviser_notes?: string | null;
 };

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import { createTestClient, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
 import { supabase } from '../backend/supabase';
+import * as loader from './loadClientRecords';
 import type { ClientData } from './types';
 import { useClientData } from './useClientData';
 
@@ -281,13 +283,31 @@ describe('overlapping loads and closed screens', () => {
   it('drops a load that ends after its screen has closed', async () => {
     const { client } = await fullClient();
     await signInAs(client);
-    const errors = jest.spyOn(console, 'error');
+    // Every state update the hook asks for once its screen has closed.
+    let closed = false;
+    const updatesAfterClose: unknown[] = [];
+    const realUseState = React.useState;
+    jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      const observed = (next: unknown) => {
+        if (closed) updatesAfterClose.push(next);
+        set(next);
+      };
+      return [value, observed];
+    }) as typeof React.useState);
+    const loads = jest.spyOn(loader, 'loadClientRecords');
     const requests = watchRequests();
     requests.failWhen(() => ({ delayMs: 150 }));
     const { unmount } = renderHook(() => useClientData());
+    expect(loads).toHaveBeenCalledTimes(1);
+    closed = true;
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(errors).not.toHaveBeenCalled();
+    // The load itself runs to its end and reads the client's records...
+    const outcome = await loads.mock.results[0].value;
+    expect(outcome).toMatchObject({ kind: 'loaded', records: { client: { id: client.clientId } } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // ...but the closed screen is told nothing of them.
+    expect(updatesAfterClose).toEqual([]);
     requests.restore();
   });
 });

@@ -147,9 +147,48 @@ describe('the token row', () => {
   );
 });
 
-describe('signing out', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>;
 
+describe('signing in', () => {
+  async function startApp() {
+    const rendered = renderHook(() => useSession(), { wrapper });
+    await waitFor(() => expect(rendered.result.current.isLoading).toBe(false));
+    return rendered;
+  }
+
+  async function signIn(session: { current: ReturnType<typeof useSession> }, client: TestClient) {
+    await act(async () => {
+      expect(await session.current.signIn(client.email, client.password)).toEqual({ error: null });
+    });
+  }
+
+  it('registers this phone for each client who signs in with app alerts on, before any screen asks', async () => {
+    const asha = await createTestClient('Asha Push');
+    const ravi = await createTestClient('Ravi Push');
+    const { result, unmount } = await startApp();
+    await signIn(result, asha);
+    await waitFor(async () => expect(await tokenRows(asha, ravi)).toEqual([rowOf(mockPhoneToken, asha)]));
+
+    await act(() => result.current.signOut());
+    await signIn(result, ravi);
+    await waitFor(async () => expect(await tokenRows(asha, ravi)).toEqual([rowOf(mockPhoneToken, ravi)]));
+    unmount();
+  });
+
+  it('registers nothing for a client who turned app alerts off on this phone', async () => {
+    const asha = await createTestClient('Asha Push');
+    await AsyncStorage.setItem(`nv_user_settings::${asha.userId}`, JSON.stringify({ appAlerts: false }));
+    const { result, unmount } = await startApp();
+    await signIn(result, asha);
+    // Ample time for a registration to reach the backend, had one started.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(requests.tableRequests()).not.toContain(SAVE);
+    expect(await tokenRows(asha)).toEqual([]);
+    unmount();
+  });
+});
+
+describe('signing out', () => {
   /** The session of a freshly started app, signed in as the client, with app alerts on. */
   async function signedInWithAlerts(client: TestClient) {
     const { result } = renderHook(() => useSession(), { wrapper });

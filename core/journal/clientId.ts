@@ -8,7 +8,10 @@ import { supabase } from '../backend/supabase';
  */
 export type ClientLookup = { id: string | null; unreachable: boolean };
 
-/** Looked up once per scope: undefined until looked up; a failed lookup stays without an id until the next reset. */
+/**
+ * Looked up once per scope: undefined until the backend has answered. A lookup that got no answer is not
+ * remembered, so the next operation looks again.
+ */
 let memo: ClientLookup | undefined;
 /** Bumped at every reset, so a lookup that started under an earlier user cannot set the memo. */
 let generation = 0;
@@ -40,7 +43,7 @@ export async function lookUpClient(): Promise<ClientLookup> {
   if (memo !== undefined) return memo;
   const startedIn = generation;
   const lookup = await lookUp();
-  if (startedIn === generation) memo = lookup;
+  if (startedIn === generation && !lookup.unreachable) memo = lookup;
   return lookup;
 }
 

@@ -4,24 +4,28 @@ import { refreshJournalDecisionsWidget } from '../widget/refresh';
 import { resolveClientId } from './clientId';
 import { byNewest, DECISION_COLUMNS, rowToDecision } from './decisions';
 import { readLocalDecisions, writeLocalDecisions } from './localCopy';
-import { accepted, mirrorChanges, sendWithPending, type PendingChanges } from './pending';
+import { mirrorChanges, sendOutcome, sendWithPending, type PendingChanges } from './pending';
 import { serialQueue } from './serialQueue';
 import type { Decision } from './types';
 
 const DECISIONS_PENDING_KEY = 'nv_decisions_pending';
+const DECISIONS_REFUSED_KEY = 'nv_decisions_refused';
 const TABLE = 'client_decisions';
 
 const inTurn = serialQueue();
 
 /** The keys of the scope current when an operation starts, so a scope change mid-way cannot mix two users. */
 function keys() {
-  return { local: scopedKey(DECISIONS_KEY), pending: scopedKey(DECISIONS_PENDING_KEY) };
+  return {
+    local: scopedKey(DECISIONS_KEY),
+    unsent: { pending: scopedKey(DECISIONS_PENDING_KEY), refused: scopedKey(DECISIONS_REFUSED_KEY) },
+  };
 }
 
 /** Mirrors one decision: the decision to upsert, or null to delete its row. */
 function sendDecision(clientId: string) {
   return (id: string, decision: Decision | null) =>
-    accepted(
+    sendOutcome(
       decision === null
         ? supabase.from(TABLE).delete().eq('snapshot_client_id', clientId).eq('id', id)
         : supabase.from(TABLE).upsert(
@@ -65,11 +69,11 @@ function withPending(list: Decision[], pending: PendingChanges<Decision>): Decis
 /** The decisions, newest first: the backend's rows when they can be read (with this phone's unsent changes laid over), else the phone's list. */
 export function loadDecisions(): Promise<Decision[]> {
   return inTurn(async () => {
-    const { local, pending } = keys();
+    const { local, unsent } = keys();
     const phoneList = await readLocalDecisions(local);
     const clientId = await resolveClientId();
     if (!clientId) return phoneList;
-    const unsent = await sendWithPending(pending, {}, sendDecision(clientId));
+    const waiting = await sendWithPending(unsent, {}, sendDecision(clientId));
     try {
       const { data, error } = await supabase
         .from(TABLE)
@@ -77,7 +81,7 @@ export function loadDecisions(): Promise<Decision[]> {
         .eq('snapshot_client_id', clientId)
         .order('created_at', { ascending: false });
       if (error || !Array.isArray(data)) return phoneList;
-      const decisions = withPending(data.map(rowToDecision), unsent);
+      const decisions = withPending(data.map(rowToDecision), waiting);
       await writeLocalDecisions(local, decisions);
       return decisions;
     } catch {
@@ -89,10 +93,10 @@ export function loadDecisions(): Promise<Decision[]> {
 /** Adds the decision or replaces the one with the same id; returns the list, newest first. */
 export function upsertDecision(decision: Decision): Promise<Decision[]> {
   return inTurn(async () => {
-    const { local, pending } = keys();
+    const { local, unsent } = keys();
     const decisions = putDecision(await readLocalDecisions(local), decision);
     await writeLocalDecisions(local, decisions);
-    await mirrorChanges(pending, { [decision.id]: decision }, sendDecision);
+    await mirrorChanges(unsent, { [decision.id]: decision }, sendDecision);
     void refreshJournalDecisionsWidget();
     return decisions;
   });
@@ -101,10 +105,10 @@ export function upsertDecision(decision: Decision): Promise<Decision[]> {
 /** Removes the decision with that id; returns the remaining list. */
 export function deleteDecision(id: string): Promise<Decision[]> {
   return inTurn(async () => {
-    const { local, pending } = keys();
+    const { local, unsent } = keys();
     const decisions = (await readLocalDecisions(local)).filter((entry) => entry.id !== id);
     await writeLocalDecisions(local, decisions);
-    await mirrorChanges(pending, { [id]: null }, sendDecision);
+    await mirrorChanges(unsent, { [id]: null }, sendDecision);
     void refreshJournalDecisionsWidget();
     return decisions;
   });

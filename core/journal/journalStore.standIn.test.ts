@@ -154,23 +154,34 @@ describe('the client id', () => {
       'refuse' as const,
     ],
   ])(
-    'when %s, keeps the notes on the phone without asking again, and sends them after the next reset',
+    'when %s, keeps the notes on the phone and looks again at the next operation, which sends them',
     async (_case, lookup, verdict) => {
       requests.failWhen((r) => (lookup(r) ? verdict : 'pass'));
       await setEntry('2025-03-07', 'Written on a flight');
       expect(await loadJournal()).toEqual({ '2025-03-07': 'Written on a flight' });
+      expect(requests.sent.filter(lookup)).toHaveLength(2);
+      expect(journalRequests()).toEqual([]);
+      // Meanwhile another of the client's phones saved a note.
+      await admin
+        .from('client_journal_entries')
+        .insert({ snapshot_client_id: client.clientId, entry_date: '2025-03-06', body: 'From the tablet' })
+        .throwOnError();
+
       requests.failWhen(() => 'pass');
       await setEntry('2025-03-08', 'Landed');
-      expect(await loadJournal()).toEqual({ '2025-03-07': 'Written on a flight', '2025-03-08': 'Landed' });
-      expect(requests.sent.filter(lookup)).toHaveLength(1);
-      expect(journalRequests()).toEqual([]);
-
-      resetJournalIdentity();
-      expect(await loadJournal()).toEqual({ '2025-03-07': 'Written on a flight', '2025-03-08': 'Landed' });
       expect(await backendJournal()).toEqual([
+        { entry_date: '2025-03-06', body: 'From the tablet' },
         { entry_date: '2025-03-07', body: 'Written on a flight' },
         { entry_date: '2025-03-08', body: 'Landed' },
       ]);
+      requests.sent.length = 0;
+      expect(await loadJournal()).toEqual({
+        '2025-03-06': 'From the tablet',
+        '2025-03-07': 'Written on a flight',
+        '2025-03-08': 'Landed',
+      });
+      // Once the backend has answered, the client is not looked up again.
+      expect(requests.sent.filter(lookup)).toEqual([]);
     },
   );
 
@@ -245,6 +256,51 @@ describe('a backend that fails and then recovers', () => {
     requests.sent.length = 0;
     await setEntry('2025-03-10', 'Nothing left to resend');
     expect(journalRequests()).toEqual([UPSERT]);
+  });
+
+  const answered = (status: number) => () =>
+    new Response(JSON.stringify({ code: 'PGRST000', message: `answered ${status}`, details: null, hint: null }), {
+      status,
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it.each([
+    ['refuses it for good (400)', false, 400],
+    ['forbids it (403)', false, 403],
+    ['says the session has expired (401)', true, 401],
+    ['asks the phone to slow down (429)', true, 429],
+  ])(
+    'when the backend %s, keeps the note on the phone; sent again at the next operation: %p',
+    async (_case, resent, status) => {
+      requests.failWhen((r) => (isJournalWrite(r) ? { answer: answered(status) } : 'pass'));
+      await setEntry('2025-03-07', 'First answer');
+      requests.failWhen(() => 'pass');
+      requests.sent.length = 0;
+
+      await setEntry('2025-03-08', 'Next day');
+      expect(journalRequests()).toEqual(resent ? [UPSERT, UPSERT] : [UPSERT]);
+      const shown = { '2025-03-07': 'First answer', '2025-03-08': 'Next day' };
+      expect(await loadJournal()).toEqual(shown);
+      expect(await loadJournal()).toEqual(shown);
+      expect(journalRequests().filter((r) => !r.startsWith('GET'))).toHaveLength(resent ? 2 : 1);
+      expect(await backendJournal()).toEqual([
+        ...(resent ? [{ entry_date: '2025-03-07', body: 'First answer' }] : []),
+        { entry_date: '2025-03-08', body: 'Next day' },
+      ]);
+    },
+  );
+
+  it('sends a refused day again once it is written anew, and then keeps only what the backend holds', async () => {
+    // The stand-in refuses a day that is no calendar date, as the hosted backend does.
+    await setEntry('2025-02-30', 'No such day');
+    await setEntry('2025-03-01', 'A real day');
+    expect(await loadJournal()).toEqual({ '2025-02-30': 'No such day', '2025-03-01': 'A real day' });
+    requests.sent.length = 0;
+    await setEntry('2025-02-30', '');
+    expect(journalRequests()).toEqual([
+      `DELETE /rest/v1/client_journal_entries?snapshot_client_id=eq.${client.clientId}&entry_date=eq.2025-02-30`,
+    ]);
+    expect(await loadJournal()).toEqual({ '2025-03-01': 'A real day' });
   });
 
   it('loses nothing written while no request gets through, and sends it at the next load', async () => {

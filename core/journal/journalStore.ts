@@ -3,24 +3,28 @@ import { JOURNAL_KEY, scopedKey } from '../session/localScope';
 import { refreshJournalDecisionsWidget } from '../widget/refresh';
 import { resolveClientId } from './clientId';
 import { readLocalJournal, writeLocalJournal } from './localCopy';
-import { accepted, mirrorChanges, sendWithPending, type PendingChanges } from './pending';
+import { mirrorChanges, sendOutcome, sendWithPending, type PendingChanges } from './pending';
 import { serialQueue } from './serialQueue';
 import type { JournalEntries } from './types';
 
 const JOURNAL_PENDING_KEY = 'nv_journal_pending';
+const JOURNAL_REFUSED_KEY = 'nv_journal_refused';
 const TABLE = 'client_journal_entries';
 
 const inTurn = serialQueue();
 
 /** The keys of the scope current when an operation starts, so a scope change mid-way cannot mix two users. */
 function keys() {
-  return { local: scopedKey(JOURNAL_KEY), pending: scopedKey(JOURNAL_PENDING_KEY) };
+  return {
+    local: scopedKey(JOURNAL_KEY),
+    unsent: { pending: scopedKey(JOURNAL_PENDING_KEY), refused: scopedKey(JOURNAL_REFUSED_KEY) },
+  };
 }
 
 /** Mirrors one day: its note, or null to delete the day's row. */
 function sendDay(clientId: string) {
   return (day: string, body: string | null) =>
-    accepted(
+    sendOutcome(
       body === null
         ? supabase.from(TABLE).delete().eq('snapshot_client_id', clientId).eq('entry_date', day)
         : supabase
@@ -43,11 +47,11 @@ function withPending(entries: JournalEntries, pending: PendingChanges<string>): 
 /** The journal: the backend's rows when they can be read (with this phone's unsent changes laid over), else the phone's copy. */
 export function loadJournal(): Promise<JournalEntries> {
   return inTurn(async () => {
-    const { local, pending } = keys();
+    const { local, unsent } = keys();
     const phoneCopy = await readLocalJournal(local);
     const clientId = await resolveClientId();
     if (!clientId) return phoneCopy;
-    const unsent = await sendWithPending(pending, {}, sendDay(clientId));
+    const waiting = await sendWithPending(unsent, {}, sendDay(clientId));
     try {
       const { data, error } = await supabase.from(TABLE).select('entry_date, body').eq('snapshot_client_id', clientId);
       if (error || !Array.isArray(data)) return phoneCopy;
@@ -55,7 +59,7 @@ export function loadJournal(): Promise<JournalEntries> {
       for (const row of data) {
         if (row.entry_date != null && row.entry_date !== '') entries[String(row.entry_date)] = row.body ?? '';
       }
-      withPending(entries, unsent);
+      withPending(entries, waiting);
       await writeLocalJournal(local, entries);
       return entries;
     } catch {
@@ -67,13 +71,13 @@ export function loadJournal(): Promise<JournalEntries> {
 /** Stores one day's note, or removes the day when the note is blank; returns the whole journal. */
 export function setEntry(day: string, text: string): Promise<JournalEntries> {
   return inTurn(async () => {
-    const { local, pending } = keys();
+    const { local, unsent } = keys();
     const entries = await readLocalJournal(local);
     const keep = text.trim() !== '';
     if (keep) entries[day] = text;
     else delete entries[day];
     await writeLocalJournal(local, entries);
-    await mirrorChanges(pending, { [day]: keep ? text : null }, sendDay);
+    await mirrorChanges(unsent, { [day]: keep ? text : null }, sendDay);
     void refreshJournalDecisionsWidget();
     return entries;
   });

@@ -2,13 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { readConfig } from '../../server/config';
 import { createTestClient, mailedCode, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
+import { submitSnapshotInput } from '../backend/appApi';
 import { supabase } from '../backend/supabase';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
 import { hasBiometricCredentials, saveBiometricCredentials } from '../device/credentials';
 import { loadSettings, saveSettings } from '../device/settings';
+import { loadDecisions, upsertDecision } from '../journal/decisionStore';
+import { loadJournal, setEntry } from '../journal/journalStore';
 import { scopedKey } from './localScope';
 import { SessionProvider, useSession, type SessionContextValue } from './SessionProvider';
+
+jest.mock('../widget/refresh', () => ({ refreshJournalDecisionsWidget: async () => undefined }));
 
 const INCORRECT = 'Incorrect email or password. Please try again.';
 const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try again.";
@@ -104,6 +110,17 @@ describe('password sign-in', () => {
     unmount();
   });
 
+  it("shows the service's own text, not the wrong-password one, once sign-in for the address is paused", async () => {
+    const { result, unmount } = await startApp();
+    for (let i = 0; i < readConfig(process.env).wrongPasswordsAllowed; i += 1) {
+      expect(await run(() => result.current.signIn(client.email, `wrong-${i}`))).toEqual({ error: INCORRECT });
+    }
+    const paused = await run(() => result.current.signIn(client.email, client.password));
+    expect(paused.error).toMatch(/^Too many sign-in attempts\. Please try again in \d+ minutes?\.$/);
+    expect(result.current.authed).toBe(false);
+    unmount();
+  });
+
   it('tells a backend that cannot be reached from a rejected password', async () => {
     const { result, unmount } = await startApp();
     const requests = watchRequests();
@@ -153,6 +170,49 @@ describe('demo mode', () => {
     unmount();
   });
 
+  it("entered without a network, holds no backend session: no made-up write carries the client's token, then or after a restart", async () => {
+    const first = await startApp();
+    await run(() => first.result.current.signIn(client.email, client.password));
+    const token = first.result.current.session?.access_token as string;
+    const requests = watchRequests();
+    requests.failWhen(() => 'drop');
+    await run(() => first.result.current.enterDemo('Priya'));
+    expect(first.result.current).toMatchObject({ session: null, isDemo: true });
+    const madeUp = (id: string) => ({
+      id,
+      created_at: new Date().toISOString(),
+      title: 'Made-up decision',
+      category: 'invest',
+      rationale: '',
+      conviction: 3,
+      status: 'open',
+    });
+    await upsertDecision(madeUp('offline'));
+    await setEntry('2025-03-07', 'A made-up note');
+    expect(await submitSnapshotInput({ section_2: { monthly_income: 1 } })).toEqual({
+      error: 'Your session expired — please sign in again.',
+    });
+
+    requests.failWhen(() => 'pass');
+    await upsertDecision(madeUp('online'));
+    await loadJournal();
+    first.unmount();
+    const second = await startApp();
+    expect(second.result.current).toMatchObject({ session: null, isDemo: true, demoName: 'Priya' });
+    expect((await loadDecisions()).map((d) => d.id).sort()).toEqual(['offline', 'online']);
+    second.unmount();
+
+    const withToken = requests.sent.filter((r) => r.authorization === `Bearer ${token}`);
+    // Only the sign-out itself carried it.
+    expect(new Set(withToken.map((r) => r.path.split('?')[0]))).toEqual(new Set(['/auth/v1/logout']));
+    requests.restore();
+    const admin = serviceClient();
+    for (const table of ['client_decisions', 'client_journal_entries']) {
+      const { data } = await admin.from(table).select('*').eq('snapshot_client_id', client.clientId).throwOnError();
+      expect(data).toEqual([]);
+    }
+  });
+
   it('comes back after a restart with its name and the demo scope; sign-out clears it for good', async () => {
     const first = await startApp();
     await run(() => first.result.current.signUp('  Kavya  ', 'ignored@example.in', 'ignored'));
@@ -194,6 +254,23 @@ describe('e-mail codes', () => {
     expect(await run(() => result.current.sendEmailOtp(client.email))).toEqual({
       error: 'An account with this email already exists. Try signing in instead.',
     });
+    unmount();
+  });
+
+  it.each([
+    ['the sign-up code', (session: SessionContextValue, c: TestClient) => session.verifyEmailOtp(c.email, '123456')],
+    [
+      'the reset code',
+      (session: SessionContextValue, c: TestClient) => session.confirmPasswordReset(c.email, '123456', 'a-new-pass-1'),
+    ],
+  ])('checks %s without a network and says the backend could not be reached', async (_case, check) => {
+    const { result, unmount } = await startApp();
+    const requests = watchRequests();
+    requests.failWhen(() => 'drop');
+    expect(await run(() => check(result.current, client))).toEqual({ error: UNREACHABLE });
+    expect(requests.sent.some((r) => r.path.startsWith('/auth/v1/verify'))).toBe(true);
+    requests.restore();
+    expect(result.current.authed).toBe(false);
     unmount();
   });
 
@@ -272,6 +349,26 @@ describe('sign-out', () => {
     await run(() => result.current.signIn(client.email, client.password));
     expect(await loadSettings()).toEqual({ emailAlerts: false, appAlerts: false, biometricLock: false });
     unmount();
+  });
+
+  it('without a network, ends the session on the phone too: no token refresh signs in again, nor does a restart', async () => {
+    const first = await startApp();
+    await run(() => first.result.current.signIn(client.email, client.password));
+    const requests = watchRequests();
+    requests.failWhen(() => 'drop');
+    await run(() => first.result.current.signOut());
+    requests.restore();
+    expect(first.result.current.authed).toBe(false);
+    await act(async () => {
+      await supabase.auth.refreshSession();
+    });
+    expect(first.result.current).toMatchObject({ authed: false, session: null });
+    first.unmount();
+
+    const second = await startApp();
+    expect(second.result.current).toMatchObject({ authed: false, session: null });
+    expect(scopedKey('nv_journal')).toBe('nv_journal::anon');
+    second.unmount();
   });
 
   it('follows a session that the backend ends while the app runs', async () => {

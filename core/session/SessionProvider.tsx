@@ -12,12 +12,12 @@ import { supabase } from '../backend/supabase';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
 import { CALL_BOOKED_KEY } from '../device/booking';
 import { clearBiometricCredentials } from '../device/credentials';
-import { disablePushForClient } from '../device/push';
+import { disablePushForClient, registerForPush, savePushToken } from '../device/push';
 import { loadSettings, saveSettings } from '../device/settings';
 import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
 import { DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
 import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
-import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT } from './texts';
+import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT, TOO_MANY_ATTEMPTS_TEXT } from './texts';
 
 export type OperationResult = { error: string | null };
 
@@ -81,6 +81,45 @@ async function removeThisPhonesPushToken(): Promise<void> {
   clearTimeout(timer);
 }
 
+/**
+ * Ends the backend session on this phone whatever the network does. A global sign-out that the backend does
+ * not confirm keeps the stored session (supabase-js does not throw for it), so a local one follows it.
+ */
+async function endBackendSession(): Promise<void> {
+  try {
+    const { error } = await supabase.auth.signOut();
+    if (!error) return;
+  } catch {
+    // The local sign-out below ends it.
+  }
+  try {
+    await supabase.auth.signOut({ scope: 'local' });
+  } catch {
+    // Nothing more can be done on the phone; the app is signed out all the same.
+  }
+}
+
+/**
+ * After a sign-in, registers this phone's push token for the new client while app alerts are on, as the Me
+ * screen does; a phone without push (the browser, an emulator) asks the backend nothing.
+ */
+async function registerThisPhoneForPush(): Promise<void> {
+  try {
+    if (!(await loadSettings()).appAlerts) return;
+    const { token } = await registerForPush();
+    if (!token) return;
+    const clientId = await resolveClientId();
+    if (clientId) await savePushToken(clientId, token);
+  } catch {
+    // Best effort: the Me screen registers again at its next focus.
+  }
+}
+
+/** The text of a code check that failed: a request that never got through is not a wrong code. */
+function codeCheckError(error: unknown): string {
+  return isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : CODE_MISMATCH_TEXT;
+}
+
 async function persistedSession(): Promise<Session | null> {
   try {
     const { data } = await supabase.auth.getSession();
@@ -128,13 +167,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // Each sign-in registers this phone for the new client; a restored session did so when it signed in.
+  const userId = session?.user.id ?? null;
+  const userAfterRestore = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (isLoading) return;
+    const previous = userAfterRestore.current;
+    userAfterRestore.current = userId;
+    if (previous !== undefined && userId !== null && userId !== previous && !isDemo) void registerThisPhoneForPush();
+  }, [userId, isLoading, isDemo]);
+
   const enterDemo = useCallback(async (name?: string) => {
     // Demo mode never carries a real account's token.
-    try {
-      await supabase.auth.signOut();
-    } catch {
-      // Signed out locally all the same.
-    }
+    await endBackendSession();
     try {
       await AsyncStorage.setItem(DEMO_MODE_KEY, '1');
       if (name) await AsyncStorage.setItem(DEMO_NAME_KEY, name);
@@ -157,7 +202,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       try {
         const { error } = await supabase.auth.signInWithPassword({ email: address, password });
         if (!error) return { error: null };
-        return { error: isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : INCORRECT_CREDENTIALS_TEXT };
+        if (isAuthRetryableFetchError(error)) return { error: UNREACHABLE_TEXT };
+        // A paused sign-in says so in the service's own words, rather than blaming the password.
+        if (error.status === 429) return { error: error.message.trim() || TOO_MANY_ATTEMPTS_TEXT };
+        return { error: INCORRECT_CREDENTIALS_TEXT };
       } catch {
         return { error: UNREACHABLE_TEXT };
       }
@@ -190,9 +238,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         token: code.trim(),
         type: 'email',
       });
-      return { error: error ? CODE_MISMATCH_TEXT : null };
+      return { error: error ? codeCheckError(error) : null };
     } catch {
-      return { error: CODE_MISMATCH_TEXT };
+      return { error: UNREACHABLE_TEXT };
     }
   }, []);
 
@@ -231,9 +279,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           token: code.trim(),
           type: 'recovery',
         });
-        if (error) return { error: CODE_MISMATCH_TEXT };
+        if (error) return { error: codeCheckError(error) };
       } catch {
-        return { error: CODE_MISMATCH_TEXT };
+        return { error: UNREACHABLE_TEXT };
       }
       return setNewPassword(newPassword);
     },
@@ -251,11 +299,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     applyScope(null);
     setIsDemo(false);
     setDemoName(null);
-    try {
-      await supabase.auth.signOut();
-    } catch {
-      // Without a network the local session is dropped all the same.
-    }
+    await endBackendSession();
     setSession(null);
   }, []);
 

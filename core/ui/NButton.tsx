@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { colors, fonts, radius } from '../theme';
 
-export type NButtonVariant = 'sage' | 'dark' | 'outline' | 'ghost';
+export type NButtonVariant = 'sage' | 'dark' | 'outline' | 'ghost' | 'sageOutline';
 
 type VariantLook = { background: string; label: string; border: string };
 
@@ -12,6 +12,8 @@ const VARIANTS: Record<NButtonVariant, VariantLook> = {
   dark: { background: colors.surface2, label: colors.text, border: colors.line },
   outline: { background: 'transparent', label: colors.text, border: colors.line },
   ghost: { background: 'transparent', label: colors.textMuted, border: 'transparent' },
+  /** The second choice beside a sage button: a dark surface with a sage edge and light sage text. */
+  sageOutline: { background: colors.surface2, label: colors.sage0, border: colors.sageBorder },
 };
 
 export type NButtonProps = {

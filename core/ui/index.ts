@@ -14,7 +14,7 @@ export { StarIcon } from './StarIcon';
 export type { IconName } from './IconName';
 export { Input } from './Input';
 export type { InputProps } from './Input';
-export { Field } from './Field';
+export { Field, FieldLabel } from './Field';
 export type { FieldProps } from './Field';
 export { Progress } from './Progress';
 export { Segmented } from './Segmented';

@@ -1,17 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeReport } from '../../plan/testRecords';
-import type { BseOrder } from './bseOrders';
 import { OrderAuthCard } from './OrderAuthCard';
-
-const sipOrder: BseOrder = {
-  id: 1,
-  scheme_name: 'Tamarind Flexi Cap',
-  txn_type: 'P',
-  order_type: 'XSIP',
-  amount: 10000,
-  auth_status: 'pending',
-};
+import { SIP_ORDER } from './testRecords';
 
 describe('OrderAuthCard', () => {
   it('draws nothing without orders', () => {
@@ -21,7 +12,7 @@ describe('OrderAuthCard', () => {
 
   it('describes one order by label, amount and scheme, and shows the portfolio value in full', () => {
     const onPress = jest.fn();
-    render(<OrderAuthCard orders={[sipOrder]} report={makeReport(2345678)} onPress={onPress} />);
+    render(<OrderAuthCard orders={[SIP_ORDER]} report={makeReport(2345678)} onPress={onPress} />);
     expect(screen.getByText('Action needed')).toBeTruthy();
     expect(screen.getByText('1 order')).toBeTruthy();
     expect(screen.getByText('Confirm your order')).toBeTruthy();
@@ -43,7 +34,7 @@ describe('OrderAuthCard', () => {
   });
 
   it('sums up several orders', () => {
-    const orders = [sipOrder, { ...sipOrder, id: 2 }, { id: 3, txn_type: 'R', amount: 1 }];
+    const orders = [SIP_ORDER, { ...SIP_ORDER, id: 2 }, { id: 3, txn_type: 'R', amount: 1 }];
     render(<OrderAuthCard orders={orders} report={null} onPress={jest.fn()} />);
     expect(screen.getByText('3 orders')).toBeTruthy();
     expect(screen.getByText('Confirm your orders')).toBeTruthy();

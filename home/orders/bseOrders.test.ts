@@ -1,4 +1,4 @@
-import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { loadWithAppApiBase, startHttpPeer, type HttpPeer } from '../../test/httpPeer';
 
 const mockGetSession = jest.fn();
 jest.mock('../../core/backend/supabase', () => ({ supabase: { auth: { getSession: () => mockGetSession() } } }));
@@ -8,15 +8,7 @@ type Client = typeof import('./bseOrders');
 let peer: HttpPeer;
 let client: Client;
 
-/** Loads the client against a base address, as the build would inline it. */
-function loadClient(base: string): Client {
-  process.env.EXPO_PUBLIC_APP_API_BASE = base;
-  let loaded: Client | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./bseOrders');
-  });
-  return loaded as Client;
-}
+const loadClient = (base: string) => loadWithAppApiBase<Client>(base, () => require('./bseOrders'));
 
 const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
 const EMPTY = { registered: false, orders: [], pendingCount: 0, pendingPurchases: 0, pendingRedemptions: 0 };

@@ -46,6 +46,16 @@ export type BseAuthSession = { page: BseAuthPage; error: null } | { page: null; 
 export const AUTH_PAGE_FAILED_TEXT = "Couldn't open the confirmation page.";
 export const AUTH_PAGE_UNREADABLE_TEXT = "BSE sent back something we couldn't display.";
 
+/** The orders of an answer that wait on the client's OTP, in the answer's order. */
+export function pendingOrders(answer: BseOrders | null): BseOrder[] {
+  return answer?.orders.filter((order) => order.auth_status === 'pending') ?? [];
+}
+
+/** What confirming opens: the purchases while any wait (the count decides, not the list), else the redemptions. */
+export function confirmationKind(answer: BseOrders | null): 'purchase' | 'redemption' {
+  return (answer?.pendingPurchases ?? 0) > 0 ? 'purchase' : 'redemption';
+}
+
 const count = (value: unknown) => readNumber(value) ?? 0;
 
 function readOrders(body: JsonObject): BseOrders {

@@ -174,16 +174,18 @@ describe('biometric sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Sign in with Biometric' })).toBeNull();
   });
 
-  it('keeps the pair and the button when the backend cannot be reached', async () => {
-    const unreachable = "Couldn't reach Norvessa. Check your connection and try again.";
+  it.each([
+    ['the backend cannot be reached', "Couldn't reach Norvessa. Check your connection and try again."],
+    ['sign-in is paused after too many attempts', 'Too many sign-in attempts. Please try again in 15 minutes.'],
+  ])('keeps the pair and the button when %s', async (_case, text) => {
     m.has.mockResolvedValue(true);
     m.authenticate.mockResolvedValue(true);
     m.load.mockResolvedValue({ email: 'asha@example.in', password: 'pw' });
-    mockSignIn.mockResolvedValue({ error: unreachable });
+    mockSignIn.mockResolvedValue({ error: text });
     renderLogin();
     const button = await screen.findByRole('button', { name: 'Sign in with Biometric' });
     await act(async () => fireEvent.press(button));
-    expect(screen.getByText(unreachable)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(m.clear).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Sign in with Biometric' })).toBeTruthy();
   });

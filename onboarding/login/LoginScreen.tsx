@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UNREACHABLE_TEXT } from '../../core/backend/appApi';
 import { showAlert } from '../../core/device/alert';
 import { authenticate, biometricsAvailable } from '../../core/device/biometrics';
 import {
@@ -13,6 +12,7 @@ import {
   saveBiometricCredentials,
 } from '../../core/device/credentials';
 import { useSession } from '../../core/session/SessionProvider';
+import { INCORRECT_CREDENTIALS_TEXT } from '../../core/session/texts';
 import { colors, fonts } from '../../core/theme';
 import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
 import { FormLayout } from '../FormLayout';
@@ -98,8 +98,8 @@ export function LoginScreen() {
     const result = await signIn(credentials.email, credentials.password);
     setBiometricBusy(false);
     if (!result.error) return;
-    // Only a refused pair is deleted; without a network the pair is still good for the next try.
-    if (result.error !== UNREACHABLE_TEXT) {
+    // Only a refused pair is deleted; without a network, or while sign-in is paused, it is still good later.
+    if (result.error === INCORRECT_CREDENTIALS_TEXT) {
       await clearBiometricCredentials();
       setShowBiometric(false);
     }

@@ -439,3 +439,54 @@ describe('SnapshotView: recommended starting point', () => {
     expect(screen.queryByText(ON_ITS_WAY)).toBeNull();
   });
 });
+
+describe('SnapshotView: sections as the backend may hold them', () => {
+  /** What a JSON column can hold where the adviser's tools wrote a figure as text or a single value for a list. */
+  const stored = (sections: Record<string, unknown>) => snapshotWith(sections as Partial<Snapshot>);
+
+  it('reads amounts stored as numeric text as the amounts they are', () => {
+    renderView({
+      snapshot: stored({ section_4: { gap_amount: '8200000' }, section_5: { recommended_sip: ' 42000 ' } }),
+    });
+    expect(screen.getByText('₹82.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹42,000')).toBeOnTheScreen();
+  });
+
+  it('shows no gap box for a gap that is no number', () => {
+    renderView({ snapshot: stored({ section_4: { gap_amount: 'tbd', observations: 'Still working it out.' } }) });
+    expect(screen.getByText('Still working it out.')).toBeOnTheScreen();
+    expect(screen.queryByText('Retirement gap to close')).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'Patient'],
+    ['an object', { first: 'Patient' }],
+    ['a number', 3],
+  ])('takes list fields that hold %s as empty lists', (_case, notAList) => {
+    renderView({
+      snapshot: stored({
+        section_1: { archetype: 'Follower', traits: notAList },
+        section_4: { at_risk_goals: notAList, on_track_goals: notAList, observations: 'Steady.' },
+        section_5: { recommended_sip: 42_000, allocation_direction: notAList },
+      }),
+    });
+    expect(screen.getByText('Follower')).toBeOnTheScreen();
+    expect(screen.getByText('Steady.')).toBeOnTheScreen();
+    expect(screen.queryByText('Needs attention')).toBeNull();
+    expect(screen.queryByText('On track')).toBeNull();
+    expect(screen.getByText('₹42,000')).toBeOnTheScreen();
+    expect(screen.queryByText('Patient')).toBeNull();
+  });
+
+  it('keeps the texts and numbers of a list and leaves out entries of other kinds', () => {
+    renderView({
+      snapshot: stored({
+        section_1: { archetype: 'Follower', traits: ['Patient', { x: 1 }, null, 7] },
+        section_4: { at_risk_goals: ['Retirement corpus', ['nested']] },
+      }),
+    });
+    expect(screen.getAllByText(/^(Patient|7)$/).map((el) => el.props.children)).toEqual(['Patient', '7']);
+    expect(screen.getByText('Needs attention')).toBeOnTheScreen();
+    expect(screen.getByText('Retirement corpus')).toBeOnTheScreen();
+  });
+});

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readTextList } from '../../core/data/lists';
+import { readNumber } from '../../core/data/numbers';
 import type { MonthlyReport, SnapshotStanding } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Card, Eyebrow } from '../../core/ui';
@@ -67,8 +69,9 @@ export function StandingCard({
   plan: FinancialPlan | null;
 }) {
   const figures = standingTiles(report, plan).map(({ sage, ...tile }) => ({ ...tile, sageValue: sage }));
-  const atRisk = standing.at_risk_goals ?? [];
-  const onTrack = standing.on_track_goals ?? [];
+  const atRisk = readTextList(standing.at_risk_goals);
+  const onTrack = readTextList(standing.on_track_goals);
+  const gap = readNumber(standing.gap_amount);
   const goalTiles: TileProps[] = [];
   if (atRisk.length > 0) {
     goalTiles.push({
@@ -93,11 +96,11 @@ export function StandingCard({
       <Eyebrow>Where you stand</Eyebrow>
       {figures.length > 0 && <TileGrid tiles={figures} />}
       {standing.observations ? <Text style={styles.observations}>{standing.observations}</Text> : null}
-      {standing.gap_amount != null && (
+      {gap !== null && (
         <View style={styles.gap}>
           <View style={styles.gapText}>
             <Text style={styles.gapLabel}>Retirement gap to close</Text>
-            <Text style={styles.gapAmount}>{formatINR(standing.gap_amount, true)}</Text>
+            <Text style={styles.gapAmount}>{formatINR(gap, true)}</Text>
           </View>
           <Ionicons name="alert-circle-outline" size={24} color={colors.red} />
         </View>

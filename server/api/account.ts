@@ -1,14 +1,21 @@
-/** Account creation and the e-mailed codes for sign-up and password reset; none of these needs a token. */
-import { sendCode } from '../auth/codes';
+/**
+ * Account creation and the e-mailed codes for sign-up and password reset; none of these needs a token. An account
+ * only comes into being for an address whose owner has shown a code mailed to it.
+ */
+import { consumeCode, sendCode, type CodeToSend } from '../auth/codes';
 import { hashPassword } from '../auth/passwords';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, normaliseEmail, passwordProblem } from '../auth/rules';
+import { waitText } from '../auth/throttle';
 import { createUser, findUserByEmail } from '../auth/users';
 import type { StandIn } from '../context';
+import type { Transaction } from '../db/database';
 import { ApiError, invalid } from './errors';
 import { optionalText, requiredText } from './validate';
 
 const ACCOUNT_EXISTS = 'An account with this email already exists.';
 const NAME_RULE = 'Enter your name (at most 120 characters).';
+const CODE_NEEDED = 'Enter the code we emailed you to confirm your address.';
+const CODE_MISMATCH = "That code didn't match. Check it and try again.";
 
 function email(value: unknown): string {
   const address = normaliseEmail(value);
@@ -20,7 +27,10 @@ function referralCode(value: unknown): string | null {
   return optionalText(value, 12, 'A referral code has at most 12 characters.')?.trim() || null;
 }
 
-/** Creates a confirmed account with a password; its client record starts as "preparing". */
+/**
+ * Creates a confirmed account with a password; its client record starts as "preparing", or is the firm's record of
+ * that address. It needs the sign-up code that send-otp mailed to the address: a wrong guess counts against the code.
+ */
 export async function register(standIn: StandIn, input: Record<string, unknown>): Promise<void> {
   const address = email(input.email);
   const name = requiredText(input.name, 120, NAME_RULE);
@@ -29,16 +39,39 @@ export async function register(standIn: StandIn, input: Record<string, unknown>)
   if (passwordProblem(input.password)) {
     throw invalid(`Use ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters for your password.`);
   }
+  const code = typeof input.code === 'string' ? input.code.trim() : '';
+  if (!/^\d{6}$/.test(code)) throw new ApiError(403, CODE_NEEDED);
   const passwordHash = await hashPassword(input.password as string);
   const metadata: Record<string, unknown> = { name };
   if (phone) metadata.phone = phone;
   if (referral) metadata.referral_code = referral;
-  const created = await standIn.db.asAuthService(async (tx) => {
-    if (await findUserByEmail(tx, address)) return false;
+  const outcome = await standIn.db.asAuthService(async (tx) => {
+    if (await findUserByEmail(tx, address)) return 'exists';
+    if (!(await consumeCode(tx, standIn.config.jwtSecret, { email: address, kind: 'email', code }))) return 'unproven';
     await createUser(tx, { email: address, passwordHash, confirmed: true, metadata });
-    return true;
+    return 'created';
   });
-  if (!created) throw new ApiError(409, ACCOUNT_EXISTS);
+  if (outcome === 'exists') throw new ApiError(409, ACCOUNT_EXISTS);
+  if (outcome === 'unproven') throw new ApiError(403, CODE_MISMATCH);
+}
+
+/** Mails a code within the address's limit for its kind; only codes that go out count against the limit. */
+async function sendWithinLimit(standIn: StandIn, tx: Transaction, code: CodeToSend): Promise<void> {
+  const attempt = standIn.throttles.codes[code.kind].attempt(code.email);
+  if (!attempt.ok) {
+    throw new ApiError(
+      429,
+      `Please wait ${waitText(attempt.retryAfterSeconds)} before asking for another code.`,
+      {},
+      attempt.retryAfterSeconds,
+    );
+  }
+  try {
+    await sendCode(tx, standIn.mail, standIn.config.jwtSecret, code);
+  } catch (error) {
+    attempt.undo();
+    throw error;
+  }
 }
 
 /** The sign-up code: its first use creates the account (see the auth service's verification). */
@@ -48,12 +81,7 @@ export async function sendSignupCode(standIn: StandIn, input: Record<string, unk
   const referral = referralCode(input.referral_code);
   const sent = await standIn.db.asAuthService(async (tx) => {
     if (await findUserByEmail(tx, address)) return false;
-    await sendCode(tx, standIn.mail, standIn.config.jwtSecret, {
-      email: address,
-      kind: 'email',
-      name,
-      referralCode: referral,
-    });
+    await sendWithinLimit(standIn, tx, { email: address, kind: 'email', name, referralCode: referral });
     return true;
   });
   if (!sent) throw new ApiError(409, ACCOUNT_EXISTS);
@@ -63,7 +91,7 @@ export async function sendResetCode(standIn: StandIn, input: Record<string, unkn
   const address = email(input.email);
   const sent = await standIn.db.asAuthService(async (tx) => {
     if (!(await findUserByEmail(tx, address))) return false;
-    await sendCode(tx, standIn.mail, standIn.config.jwtSecret, { email: address, kind: 'recovery' });
+    await sendWithinLimit(standIn, tx, { email: address, kind: 'recovery' });
     return true;
   });
   if (!sent) throw new ApiError(404, 'No account found with that email.', { code: 'no_account' });

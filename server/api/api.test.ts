@@ -22,8 +22,15 @@ function api(path: string, user: TestUser | null, body?: unknown) {
 }
 
 describe('account and codes', () => {
-  it('registers an account once; the second time is a 409', async () => {
-    const body = { email: 'Kiran.Rao@example.in', password: 'Kiran-2027', name: 'Kiran Rao', phone: '+91 98450 00000' };
+  it('registers an account once, with the mailed sign-up code; the second time is a 409', async () => {
+    assert.equal((await api('/send-otp', null, { email: 'kiran.rao@example.in' })).status, 200);
+    const body = {
+      email: 'Kiran.Rao@example.in',
+      password: 'Kiran-2027',
+      name: 'Kiran Rao',
+      phone: '+91 98450 00000',
+      code: standIn.lastCode('kiran.rao@example.in'),
+    };
     const created = await api('/register', null, body);
     assert.equal(created.status, 201);
     const client = standIn.anon();
@@ -183,6 +190,31 @@ describe('snapshot input', () => {
         priority_order: 2,
       },
     );
+  });
+
+  it('never moves the time at which the adviser last updated the snapshot', async () => {
+    const user = await createSignedInUser(standIn);
+    const updatedByAdviser = '2026-11-02T09:30:00+00:00';
+    const seeded = await standIn.admin
+      .from('snapshots')
+      .insert({ snapshot_client_id: user.clientId, section_4: { adviser: 'plan' }, updated_at: updatedByAdviser });
+    assert.equal(seeded.error, null);
+    const saves: [string, Record<string, unknown>][] = [
+      ['section_1', { section_1: { archetype: 'Guardian', traits: [], behavioural_notes: '' } }],
+      ['section_2', { section_2: { monthly_expenses: 60000 } }],
+      ['goals', { goals: [{ type: 'home', label: 'Flat', target_amount: 9000000, target_year: 2034 }] }],
+    ];
+    for (const [member, save] of saves) {
+      assert.equal((await api('/snapshot-input', user, save)).status, 200, member);
+      const { data } = await standIn.admin
+        .from('snapshots')
+        .select('updated_at, section_1, section_2, section_4')
+        .eq('snapshot_client_id', user.clientId)
+        .single();
+      assert.equal(new Date(data?.updated_at).toISOString(), new Date(updatedByAdviser).toISOString(), member);
+      assert.deepEqual(data?.section_4, { adviser: 'plan' }, member);
+      if (member !== 'goals') assert.deepEqual((data as Record<string, unknown>)[member], save[member], member);
+    }
   });
 
   it('refuses anything but exactly one valid member, and changes nothing', async () => {
@@ -463,6 +495,34 @@ describe('exchange orders', () => {
     assert.equal(again.status, 303);
   });
 
+  it('authorises only the orders that were waiting when the confirmation opened', async () => {
+    const user = await createSignedInUser(standIn);
+    await placeOrders(user);
+    const session = await api('/bse/auth-session', user, { kind: 'purchase' });
+    // The adviser places another purchase while the client has the page open.
+    const later = await standIn.admin
+      .from('client_bse_orders')
+      .insert({ snapshot_client_id: user.clientId, scheme_name: 'Placed Later', txn_type: 'P', amount: 70000 })
+      .select('id')
+      .single();
+    assert.equal(later.error, null);
+    const page = await (await fetch(session.body.url)).text();
+    assert.match(page, /Tamarind Flexi Cap/);
+    assert.doesNotMatch(page, /Placed Later/);
+
+    await fetch(session.body.url, { method: 'POST', body: new URLSearchParams({ otp: '482913' }), redirect: 'manual' });
+    const { orders } = (await api('/bse/orders', user)).body as {
+      orders: { scheme_name: string; auth_status: string }[];
+    };
+    assert.deepEqual(orders.map((order) => [order.scheme_name, order.auth_status]).sort(), [
+      ['Nifty Index', 'authorised'],
+      ['Old', 'authorised'],
+      ['Placed Later', 'pending'],
+      ['Short Debt', 'pending'],
+      ['Tamarind Flexi Cap', 'authorised'],
+    ]);
+  });
+
   it('signs the account form with an "elog" session', async () => {
     const user = await createSignedInUser(standIn);
     const session = await api('/bse/auth-session', user, { kind: 'elog' });
@@ -572,6 +632,7 @@ describe('purchase triggers', () => {
       [{ ...trigger, scheme_name: '   ' }, 'Which fund is this for?'],
       [{ ...trigger, trigger_value: null }, 'This trigger needs a number above 0.'],
       [{ ...trigger, trigger_value: 0 }, 'This trigger needs a number above 0.'],
+      [{ ...trigger, trigger_value: 100 }, 'A fall from today must be less than 100%.'],
       [{ ...trigger, trigger_type: 'nav_above', trigger_value: '12' }, 'This trigger needs a number above 0.'],
       [{ ...trigger, amount: -1 }, 'The amount must be a number of rupees, 0 or more.'],
       [{ ...trigger, direction: 'hold' }, 'A trigger is a buy or a sell.'],

@@ -7,6 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { StandIn } from '../context';
 import type { Transaction } from '../db/database';
 import { escapeHtml, formatRupees, page } from '../pages/html';
+import { RETURN_MESSAGE_SCRIPT } from '../pages/returnMessage';
 import { jsonRows, type Client } from './client';
 import { ApiError } from './errors';
 import { oneOf } from './validate';
@@ -72,17 +73,20 @@ export async function openConfirmationSession(
   const kind = oneOf(input.kind, CONFIRMATION_KINDS, 'Choose what to confirm: purchase, redemption or elog.');
   const token = randomBytes(24).toString('base64url');
   const opened = await standIn.db.asService(async (tx) => {
+    // The session covers exactly the orders waiting now: the page shows them, and confirming authorises them only.
+    let orderIds: string[] = [];
     if (kind !== 'elog') {
-      const { rows } = await tx.query(
-        `select 1 from public.client_bse_orders where snapshot_client_id = $1 and auth_status = 'pending' and ${kindCondition(kind)}`,
+      const { rows } = await tx.query<{ id: string }>(
+        `select id from public.client_bse_orders where snapshot_client_id = $1 and auth_status = 'pending' and ${kindCondition(kind)}`,
         [client.id],
       );
       if (rows.length === 0) return false;
+      orderIds = rows.map((row) => row.id);
     }
     await tx.query(
-      `insert into public.client_bse_auth_sessions (snapshot_client_id, token_hash, kind, expires_at)
-       values ($1, $2, $3, now() + make_interval(mins => $4))`,
-      [client.id, tokenHash(token), kind, SESSION_MINUTES],
+      `insert into public.client_bse_auth_sessions (snapshot_client_id, token_hash, kind, expires_at, order_ids)
+       values ($1, $2, $3, now() + make_interval(mins => $4), $5::uuid[])`,
+      [client.id, tokenHash(token), kind, SESSION_MINUTES, orderIds],
     );
     return true;
   });
@@ -90,11 +94,18 @@ export async function openConfirmationSession(
   return { mode: 'url', url: `${origin}${CONFIRM_PATH}${token}`, kind };
 }
 
-type Session = { id: string; snapshot_client_id: string; kind: ConfirmationKind; live: boolean; completed: boolean };
+type Session = {
+  id: string;
+  snapshot_client_id: string;
+  kind: ConfirmationKind;
+  order_ids: string[];
+  live: boolean;
+  completed: boolean;
+};
 
 async function findSession(tx: Transaction, token: string): Promise<Session | null> {
   const { rows } = await tx.query<Session>(
-    `select id, snapshot_client_id, kind, expires_at > now() as live, completed_at is not null as completed
+    `select id, snapshot_client_id, kind, order_ids, expires_at > now() as live, completed_at is not null as completed
        from public.client_bse_auth_sessions where token_hash = $1`,
     [tokenHash(token)],
   );
@@ -137,8 +148,8 @@ export async function confirmationPage(standIn: StandIn, token: string, error?: 
       const orders = await jsonRows<BseOrder>(
         tx,
         `select ${ORDER_COLUMNS} from public.client_bse_orders
-          where snapshot_client_id = $1 and auth_status = 'pending' and ${kindCondition(session.kind)} order by placed_at`,
-        [session.snapshot_client_id],
+          where snapshot_client_id = $1 and auth_status = 'pending' and id = any($2::uuid[]) order by placed_at`,
+        [session.snapshot_client_id, session.order_ids],
       );
       what = orders.length > 0 ? orders.map(orderLine).join('') : '<p>Nothing is waiting for your confirmation.</p>';
     }
@@ -174,8 +185,8 @@ export async function confirm(standIn: StandIn, token: string, otp: string | nul
     } else {
       await tx.query(
         `update public.client_bse_orders set auth_status = 'authorised', authorised_at = now()
-          where snapshot_client_id = $1 and auth_status = 'pending' and ${kindCondition(session.kind)}`,
-        [session.snapshot_client_id],
+          where snapshot_client_id = $1 and auth_status = 'pending' and id = any($2::uuid[])`,
+        [session.snapshot_client_id, session.order_ids],
       );
     }
     return 'done';
@@ -197,6 +208,10 @@ export async function returnPage(standIn: StandIn, token: string): Promise<PageA
   }
   return {
     status: 200,
-    html: page('All done', BRAND, '<p>Confirmed. You can close this page and go back to the app.</p>'),
+    html: page(
+      'All done',
+      BRAND,
+      `<p>Confirmed. You can close this page and go back to the app.</p>${RETURN_MESSAGE_SCRIPT}`,
+    ),
   };
 }

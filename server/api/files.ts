@@ -24,10 +24,14 @@ export function fileName(value: unknown): string {
   return name;
 }
 
+/** A MIME type ("text/csv", "application/pdf; charset=binary"): the file is served again under it, so no line breaks. */
+const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+([ \t]*;[ \t]*[\w.+-]+=("[^"\x00-\x1f\x7f]*"|[\w.+-]+))*$/;
+
 export async function storeFile(
   tx: Transaction,
   file: { clientId: string; purpose: 'kyc' | 'statement'; name: string; contentType: string; bytes: Buffer },
 ): Promise<string> {
+  if (!CONTENT_TYPE.test(file.contentType)) throw invalid("That file type isn't valid.");
   const { rows } = await tx.query<{ id: string }>(
     `insert into public.client_stored_files (snapshot_client_id, purpose, file_name, content_type, size_bytes, content)
      values ($1, $2, $3, $4, $5, $6) returning id`,

@@ -11,7 +11,7 @@ import { kycDocumentUrl, uploadKycDocument } from './kyc';
 import { applySnapshotInput, parseSnapshotInput } from './snapshot';
 import { uploadStatement } from './statements';
 import { cancelTrigger, createTrigger, listTriggers } from './triggers';
-import { PAGE_HEADERS } from '../pages/html';
+import { RETURN_PAGE_HEADERS } from '../pages/returnMessage';
 
 const SMALL_BODY = 64 * KIB;
 /** Base64 grows a file by a third: room for a 10 MB document or a 12 MB statement, and the JSON around it. */
@@ -21,6 +21,7 @@ const STATEMENT_BODY = 17 * MIB;
 async function input(c: Context, limit: number): Promise<Record<string, unknown>> {
   const body = await readJson(c, limit);
   if (!body.ok && body.problem === 'too_large') throw new ApiError(413, 'That request is too large.');
+  if (!body.ok && body.problem === 'too_deep') throw invalid('That request is nested too deeply.');
   if (!body.ok) throw invalid("That request wasn't valid JSON.");
   if (!isRecord(body.value)) throw invalid('That request must be a JSON object.');
   return body.value;
@@ -38,6 +39,7 @@ export function appApiRoutes(standIn: StandIn): Hono {
 
   app.onError((error, c) => {
     if (!(error instanceof ApiError)) throw error;
+    if (error.retryAfterSeconds !== null) c.header('Retry-After', String(error.retryAfterSeconds));
     return c.json({ error: error.message, ...error.extra }, error.status);
   });
 
@@ -90,7 +92,7 @@ export function appApiRoutes(standIn: StandIn): Hono {
   // Reached by the exchange's pages in the browser, not by the app's requests: no token, an HTML answer.
   app.get('/bse/elog-return/:session', async (c) => {
     const answer = await returnPage(standIn, c.req.param('session'));
-    return c.body(answer.html ?? '', answer.status as 200, PAGE_HEADERS);
+    return c.body(answer.html ?? '', answer.status as 200, RETURN_PAGE_HEADERS);
   });
 
   app.get(

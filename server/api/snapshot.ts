@@ -141,12 +141,18 @@ async function replaceGoals(tx: Transaction, snapshotId: string, goals: GoalInpu
   }
 }
 
+/**
+ * Stores the client's change. `updated_at` stays the time the adviser last updated the snapshot: the client's own
+ * saves never move it.
+ */
 export async function applySnapshotInput(tx: Transaction, client: Client, input: SnapshotInput): Promise<void> {
-  const { rows } = await tx.query<{ id: string }>(
-    `insert into public.snapshots (snapshot_client_id) values ($1)
-     on conflict (snapshot_client_id) do update set updated_at = now() returning id`,
+  await tx.query(
+    'insert into public.snapshots (snapshot_client_id) values ($1) on conflict (snapshot_client_id) do nothing',
     [client.id],
   );
+  const { rows } = await tx.query<{ id: string }>('select id from public.snapshots where snapshot_client_id = $1', [
+    client.id,
+  ]);
   const snapshotId = rows[0].id;
   if (input.key === 'goals') {
     await replaceGoals(tx, snapshotId, input.goals);

@@ -58,6 +58,8 @@ export async function createTrigger(
     if (typeof given !== 'number' || !Number.isFinite(given) || given <= 0) {
       throw invalid('This trigger needs a number above 0.');
     }
+    // A market cannot fall by all it is worth, or more.
+    if (type === 'drawdown_pct' && given >= 100) throw invalid('A fall from today must be less than 100%.');
     value = given;
   }
   if (type === 'index_below') {

@@ -13,10 +13,13 @@ export function requiredText(value: unknown, max: number, message: string): stri
   return text;
 }
 
-/** A finite number of 0 or more; numeric text counts as its number, as the readers of these records allow. */
+/** Numeric text as PostgreSQL writes a number: plain decimal digits, never hex, exponents or blanks. */
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** A finite number of 0 or more; plain decimal text counts as its number, as the readers of these records allow. */
 export function optionalAmount(value: unknown, message: string): number | null {
   if (value === undefined || value === null) return null;
-  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const amount = typeof value === 'string' && PLAIN_DECIMAL.test(value) ? Number(value) : value;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) throw invalid(message);
   return amount;
 }

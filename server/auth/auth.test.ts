@@ -222,7 +222,9 @@ describe('e-mail codes', () => {
     const email = 'guesser@example.in';
     await call(standIn, '/api/app/send-otp', { body: { email } });
     const first = standIn.lastCode(email);
-    await call(standIn, '/api/app/send-otp', { body: { email } });
+    // A minute later, past the least time between two codes.
+    standIn.passTime(60);
+    assert.equal((await call(standIn, '/api/app/send-otp', { body: { email } })).status, 200);
     const second = standIn.lastCode(email);
     const client = standIn.anon();
     // The replaced code no longer works, and trying it counts as a wrong guess at the current one.

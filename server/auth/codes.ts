@@ -14,13 +14,10 @@ function codeHash(secret: string, email: string, kind: CodeKind, code: string): 
   return createHmac('sha256', secret).update(`${kind}:${email}:${code}`).digest('hex');
 }
 
+export type CodeToSend = { email: string; kind: CodeKind; name?: string | null; referralCode?: string | null };
+
 /** A new code replaces every earlier unused code of the same address and kind. */
-export async function sendCode(
-  tx: Transaction,
-  mailer: Mailer,
-  secret: string,
-  code: { email: string; kind: CodeKind; name?: string | null; referralCode?: string | null },
-): Promise<void> {
+export async function sendCode(tx: Transaction, mailer: Mailer, secret: string, code: CodeToSend): Promise<void> {
   const value = String(randomInt(0, 1_000_000)).padStart(6, '0');
   await tx.query('update auth.email_outbox set used_at = now() where email = $1 and kind = $2 and used_at is null', [
     code.email,

@@ -5,11 +5,12 @@
 import { Hono, type Context } from 'hono';
 
 import type { StandIn } from '../context';
-import { isRecord, KIB, readJson } from '../http/body';
+import { isRecord, KIB, MAX_JSON_DEPTH, readJson } from '../http/body';
 import { bearerToken, checkApiKey, checkToken, checkUserToken, type SignedInUser } from '../http/identity';
 import { consumeCode } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, normaliseEmail, passwordProblem } from './rules';
+import { waitText } from './throttle';
 import {
   createUser,
   endSessions,
@@ -26,7 +27,10 @@ import {
 const BODY_LIMIT = 64 * KIB;
 const API_VERSION = '2024-01-01';
 
-type Status = 400 | 401 | 403 | 404 | 413 | 422;
+/** User metadata rides in every access token, so it must stay small enough for a request header. */
+const MAX_METADATA_BYTES = 4 * KIB;
+
+type Status = 400 | 401 | 403 | 404 | 413 | 422 | 429;
 
 /** A refusal in GoTrue's form: the status, a stable `error_code` and a message. */
 class AuthError extends Error {
@@ -35,8 +39,15 @@ class AuthError extends Error {
     readonly errorCode: string,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly retryAfterSeconds: number | null = null,
   ) {
     super(message);
+  }
+}
+
+function checkMetadataSize(metadata: Record<string, unknown>): void {
+  if (Buffer.byteLength(JSON.stringify(metadata)) > MAX_METADATA_BYTES) {
+    throw new AuthError(400, 'validation_failed', `User metadata can be at most ${MAX_METADATA_BYTES / KIB} KB`);
   }
 }
 
@@ -58,6 +69,9 @@ async function body(c: Context): Promise<Record<string, unknown>> {
   const read = await readJson(c, BODY_LIMIT);
   if (!read.ok && read.problem === 'too_large')
     throw new AuthError(413, 'request_too_large', 'Request body is too large');
+  if (!read.ok && read.problem === 'too_deep') {
+    throw new AuthError(400, 'bad_json', `Request body is nested more than ${MAX_JSON_DEPTH} levels deep`);
+  }
   if (!read.ok || !isRecord(read.value)) throw new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
   return read.value;
 }
@@ -85,9 +99,21 @@ async function passwordGrant(standIn: StandIn, c: Context): Promise<Response> {
   if (!email || typeof input.password !== 'string') {
     throw new AuthError(400, 'validation_failed', 'An e-mail address and a password are required');
   }
+  // Counted before the check, so guesses sent all at once cannot slip past the limit together.
+  const attempt = standIn.throttles.wrongPasswords.attempt(email);
+  if (!attempt.ok) {
+    throw new AuthError(
+      429,
+      'over_request_rate_limit',
+      `Too many sign-in attempts. Please try again in ${waitText(attempt.retryAfterSeconds)}.`,
+      {},
+      attempt.retryAfterSeconds,
+    );
+  }
   const user = await standIn.db.asAuthService((tx) => findUserByEmail(tx, email));
   const matches = await verifyPassword(input.password, user?.encrypted_password ?? null);
   if (!user || !matches) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
+  standIn.throttles.wrongPasswords.clear(email);
   if (!user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
   const session = await standIn.db.asAuthService((tx) =>
     startSession(tx, user, 'password', issuer(c), standIn.config.jwtSecret),
@@ -168,6 +194,7 @@ async function changeUser(standIn: StandIn, c: Context): Promise<Response> {
     const current = await findUserById(tx, caller.userId);
     if (!current) return null;
     const metadata = data ? mergeMetadata(current.raw_user_meta_data, data) : undefined;
+    if (metadata) checkMetadataSize(metadata);
     return updateUser(tx, current.id, { passwordHash, metadata });
   });
   if (!user) throw new AuthError(404, 'user_not_found', 'User not found');
@@ -202,6 +229,7 @@ async function adminCreateUser(standIn: StandIn, c: Context): Promise<Response> 
     passwordHash = await hashPassword(input.password as string);
   }
   const metadata = (input.user_metadata ?? {}) as Record<string, unknown>;
+  checkMetadataSize(metadata);
   const user = await standIn.db.asAuthService(async (tx) => {
     if (await findUserByEmail(tx, email)) return null;
     return createUser(tx, { email, passwordHash, confirmed: input.email_confirm === true, metadata });
@@ -224,6 +252,7 @@ export function authRoutes(standIn: StandIn): Hono {
   });
   app.onError((error, c) => {
     if (!(error instanceof AuthError)) throw error;
+    if (error.retryAfterSeconds !== null) c.header('Retry-After', String(error.retryAfterSeconds));
     return c.json(
       { code: error.status, error_code: error.errorCode, msg: error.message, ...error.extra },
       error.status,

@@ -1,7 +1,8 @@
 /** The tables and columns of the exposed schema, read once at start: every identifier a request names is checked here. */
 import type { Database } from './database';
 
-export type Column = { name: string; type: string };
+/** `defaultSql` is the column's default as the schema declares it (SQL of the migrations, never of a request). */
+export type Column = { name: string; type: string; defaultSql: string | null };
 export type Table = { name: string; columns: Map<string, Column>; primaryKey: string[] };
 export type Catalog = Map<string, Table>;
 
@@ -9,8 +10,13 @@ export const EXPOSED_SCHEMA = 'public';
 
 export async function readCatalog(db: Database): Promise<Catalog> {
   return db.asAuthService(async (tx) => {
-    const columns = await tx.query<{ table_name: string; column_name: string; data_type: string }>(
-      `select c.table_name, c.column_name, c.data_type
+    const columns = await tx.query<{
+      table_name: string;
+      column_name: string;
+      data_type: string;
+      column_default: string | null;
+    }>(
+      `select c.table_name, c.column_name, c.data_type, c.column_default
          from information_schema.columns c
          join information_schema.tables t on t.table_schema = c.table_schema and t.table_name = c.table_name
         where c.table_schema = $1 and t.table_type = 'BASE TABLE'
@@ -33,7 +39,11 @@ export async function readCatalog(db: Database): Promise<Catalog> {
         table = { name: row.table_name, columns: new Map(), primaryKey: [] };
         catalog.set(row.table_name, table);
       }
-      table.columns.set(row.column_name, { name: row.column_name, type: row.data_type });
+      table.columns.set(row.column_name, {
+        name: row.column_name,
+        type: row.data_type,
+        defaultSql: row.column_default,
+      });
     }
     for (const row of keys.rows) catalog.get(row.table_name)?.primaryKey.push(row.column_name);
     return catalog;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestStandIn, type TestStandIn } from '../testkit';
+import { call, createSignedInUser, startTestStandIn, type TestStandIn } from '../testkit';
 
 let standIn: TestStandIn;
 
@@ -60,5 +61,51 @@ describe('CORS', () => {
     assert.equal(answer.status, 401);
     assert.equal(answer.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
     assert.match(answer.headers.get('access-control-expose-headers')!, /content-range/);
+  });
+});
+
+describe("the exchange's return page", () => {
+  /** A confirmation session for one pending purchase of a new client: its page's address. */
+  async function openConfirmation(): Promise<URL> {
+    const user = await createSignedInUser(standIn);
+    const placed = await standIn.admin
+      .from('client_bse_orders')
+      .insert({ snapshot_client_id: user.clientId, scheme_name: 'Tamarind Flexi Cap', txn_type: 'P', amount: 5000 });
+    assert.equal(placed.error, null);
+    const session = await call(standIn, '/api/app/bse/auth-session', {
+      token: user.accessToken,
+      body: { kind: 'purchase' },
+    });
+    assert.equal(session.status, 200);
+    return new URL(session.body.url);
+  }
+
+  it('once confirmed, tells a parent frame so with a message, the only script the page lets run', async () => {
+    const confirmed = await fetch(await openConfirmation(), {
+      method: 'POST',
+      body: new URLSearchParams({ otp: '123456' }),
+      redirect: 'manual',
+    });
+    const back = new URL(confirmed.headers.get('location')!, standIn.url);
+    const answer = await fetch(back);
+    const html = await answer.text();
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    assert.equal(scripts.length, 1);
+    assert.match(
+      scripts[0],
+      /window\.parent\.postMessage\(\{ type: "norvessa:exchange-return", href: location\.href \}/,
+    );
+    const hash = createHash('sha256').update(scripts[0]).digest('base64');
+    const policy = answer.headers.get('content-security-policy')!;
+    assert.match(policy, /default-src 'none'/);
+    assert.ok(policy.includes(`script-src 'sha256-${hash}'`), policy);
+    assert.doesNotMatch(policy, /unsafe-inline'[^;]*script|script-src[^;]*unsafe/);
+  });
+
+  it('says nothing to the app before the client has confirmed', async () => {
+    const token = (await openConfirmation()).pathname.split('/').pop();
+    const html = await (await fetch(`${standIn.url}/api/app/bse/elog-return/${token}`)).text();
+    assert.match(html, /Not confirmed yet/);
+    assert.doesNotMatch(html, /<script/);
   });
 });

@@ -107,7 +107,9 @@ describe('the report-access service', () => {
       token: asha.accessToken,
       body: { fileId: '00000000-0000-4000-8000-000000000000' },
     });
-    assert.equal(unknown.status, 404);
+    // Answered as another client's file is, so an id cannot be probed.
+    assert.equal(unknown.status, 403);
+    assert.equal(unknown.body.error, "This report isn't available to you.");
     const link = (await call(standIn, '/reports/url', { token: asha.accessToken, body: { fileId: valuationId } })).body
       .url as string;
     const [payload, signature] = link.split('/').pop()!.split('.');

@@ -39,8 +39,8 @@ export function reportRoutes(standIn: StandIn): Hono {
         [id],
       ),
     );
-    if (!rows[0]) throw new ApiError(404, "We couldn't find that report.");
-    if (rows[0].snapshot_client_id !== client.id) throw new ApiError(403, "This report isn't available to you.");
+    // Another client's file and a file that does not exist answer alike, so no id can be probed.
+    if (rows[0]?.snapshot_client_id !== client.id) throw new ApiError(403, "This report isn't available to you.");
     const link = signLink(standIn.config.jwtSecret, 'report-file', id, LINK_SECONDS);
     return c.json({ url: `${new URL(c.req.url).origin}/reports/file/${link}`, expires_in: LINK_SECONDS });
   });

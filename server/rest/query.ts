@@ -27,11 +27,18 @@ export type Order = { column: string; descending: boolean; nulls: 'first' | 'las
 export type Selection = string[] | null;
 
 /** Query parameters with a meaning of their own; every other parameter is a filter on a column. */
-const RESERVED = new Set(['select', 'order', 'limit', 'on_conflict', 'columns']);
+const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
+/** The hosted interface's logical filters, which this one does not offer. */
+const LOGICAL = new Set(['and', 'or', 'not.and', 'not.or']);
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 function parseError(what: string, raw: string): RestError {
   return new RestError(400, 'PGRST100', `failed to parse ${what} (${raw})`);
+}
+
+/** A part of the hosted interface that this one does not offer: refused, never ignored. */
+export function notOffered(feature: string): RestError {
+  return new RestError(400, 'PGRST127', 'Feature not implemented', `${feature} is not offered by the local stand-in`);
 }
 
 function checkColumn(table: Table, column: string): string {
@@ -113,6 +120,7 @@ function parseFilter(table: Table, key: string, raw: string): Filter {
 export function parseFilters(table: Table, params: URLSearchParams): Filter[] {
   const filters: Filter[] = [];
   for (const [key, value] of params) {
+    if (LOGICAL.has(key)) throw notOffered(`The "${key}" filter`);
     if (!RESERVED.has(key)) filters.push(parseFilter(table, key, value));
   }
   return filters;
@@ -129,11 +137,51 @@ export function parseOrder(table: Table, params: URLSearchParams): Order[] {
   });
 }
 
-export function parseLimit(params: URLSearchParams): number | null {
-  const raw = single(params, 'limit');
+function wholeParam(params: URLSearchParams, name: 'limit' | 'offset'): number | null {
+  const raw = single(params, name);
   if (raw === null) return null;
-  if (!/^\d{1,9}$/.test(raw)) throw parseError('limit', raw);
+  if (!/^\d{1,9}$/.test(raw)) throw parseError(name, raw);
   return Number(raw);
+}
+
+/** The rows a read asks for: from `first` on, at most `limit` of them (none means no end). */
+export type RowRange = { first: number; limit: number | null };
+
+const RANGE = /^(\d{1,9})-(\d{1,9})?$/;
+
+/**
+ * The rows asked for by `offset` and `limit` and by a `Range` header ("0-9", or "10-" for every row from the
+ * eleventh): where both are given, the rows that both cover.
+ */
+export function parseRowRange(params: URLSearchParams, rangeHeader: string | undefined): RowRange {
+  const offset = wholeParam(params, 'offset') ?? 0;
+  const limit = wholeParam(params, 'limit');
+  let first = offset;
+  let last = limit === null ? null : offset + limit - 1;
+  if (rangeHeader !== undefined) {
+    const match = RANGE.exec(rangeHeader.trim());
+    const from = match ? Number(match[1]) : NaN;
+    const to = match?.[2] === undefined ? null : Number(match[2]);
+    if (!match || (to !== null && to < from)) {
+      throw new RestError(
+        416,
+        'PGRST103',
+        'Requested range not satisfiable',
+        `The range "${rangeHeader}" is not valid`,
+      );
+    }
+    first = Math.max(first, from);
+    if (to !== null) last = last === null ? to : Math.min(last, to);
+  }
+  return { first, limit: last === null ? null : Math.max(0, last - first + 1) };
+}
+
+/** Writes here take their rows from the body and their targets from filters only. */
+export function refuseRowRange(params: URLSearchParams, rangeHeader: string | undefined): void {
+  for (const name of ['limit', 'offset', 'order']) {
+    if (params.has(name)) throw notOffered(`"${name}" on a write`);
+  }
+  if (rangeHeader !== undefined) throw notOffered('A Range header on a write');
 }
 
 /** The conflict key of an upsert: the named columns, or the primary key when none are named. */
@@ -151,19 +199,39 @@ export function parseColumnsParam(table: Table, params: URLSearchParams): string
 export type Preferences = {
   representation: boolean;
   resolution: 'merge' | 'ignore' | null;
+  /** Whether the total number of rows is wanted; every kind of count is given exactly. */
+  count: boolean;
+  /** Whether a column missing from a row takes the column's default rather than null. */
+  missingDefault: boolean;
 };
 
+/** The values of each preference this interface honours; the first value of a repeated one counts, as hosted. */
+const PREFERENCES: Record<string, string[]> = {
+  return: ['minimal', 'representation'],
+  resolution: ['merge-duplicates', 'ignore-duplicates'],
+  count: ['exact', 'planned', 'estimated'],
+  missing: ['default', 'null'],
+  tx: ['commit'],
+  handling: ['lenient'],
+};
+/** Preferences that change what a request does; any value not honoured above is refused. */
+const REFUSED_UNLESS_HONOURED = new Set([...Object.keys(PREFERENCES), 'max-affected', 'timezone']);
+
 export function parsePrefer(header: string | undefined): Preferences {
-  const tokens = (header ?? '')
-    .split(',')
-    .map((token) => token.trim())
-    .filter(Boolean);
-  const resolution = tokens.includes('resolution=merge-duplicates')
-    ? 'merge'
-    : tokens.includes('resolution=ignore-duplicates')
-      ? 'ignore'
-      : null;
-  return { representation: tokens.includes('return=representation'), resolution };
+  const chosen = new Map<string, string>();
+  for (const token of (header ?? '').split(',').map((part) => part.trim())) {
+    const [key, value = ''] = token.split(/=(.*)/s);
+    if (!REFUSED_UNLESS_HONOURED.has(key) || chosen.has(key)) continue;
+    if (!PREFERENCES[key]?.includes(value)) throw notOffered(`The preference "${token}"`);
+    chosen.set(key, value);
+  }
+  const resolution = chosen.get('resolution');
+  return {
+    representation: chosen.get('return') === 'representation',
+    resolution: resolution === 'merge-duplicates' ? 'merge' : resolution === 'ignore-duplicates' ? 'ignore' : null,
+    count: chosen.has('count'),
+    missingDefault: chosen.get('missing') === 'default',
+  };
 }
 
 /** Whether the caller asked for one object rather than an array, or for something this interface cannot give. */

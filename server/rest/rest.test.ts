@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createSignedInUser, startTestStandIn, type TestStandIn, type TestUser } from '../testkit';
+import { call, createSignedInUser, startTestStandIn, type TestStandIn, type TestUser } from '../testkit';
 
 let standIn: TestStandIn;
 let asha: TestUser;
@@ -406,5 +406,174 @@ describe('writes', () => {
       ((await must(standIn.admin.from('client_journal_entries').select('entry_date'))) as object[]).length,
       2,
     );
+  });
+});
+
+describe('counts, ranges and defaults, as the hosted interface gives them', () => {
+  const goals = () => asha.supabase.from('goals');
+
+  it('counts every matching row, for reads and HEAD requests, whatever kind of count is asked for', async () => {
+    for (const count of ['exact', 'planned', 'estimated'] as const) {
+      const part = await goals()
+        .select('label', { count })
+        .eq('snapshot_id', snapshotId)
+        .order('priority_order')
+        .limit(2);
+      assert.deepEqual([part.data, part.count, part.status], [[{ label: 'Retire' }, { label: 'Flat' }], 3, 206], count);
+    }
+    const whole = await goals().select('label', { count: 'exact' }).eq('snapshot_id', snapshotId);
+    assert.deepEqual([whole.data?.length, whole.count, whole.status], [3, 3, 200]);
+    const none = await goals().select('label', { count: 'exact' }).eq('label', 'Nothing');
+    assert.deepEqual([none.data, none.count, none.status], [[], 0, 200]);
+    const head = await goals().select('*', { count: 'exact', head: true }).eq('snapshot_id', snapshotId);
+    assert.deepEqual([head.data, head.count, head.status, head.error], [null, 3, 200, null]);
+    // Another client's rows are not counted.
+    const ravi = await createSignedInUser(standIn);
+    const hidden = await ravi.supabase.from('goals').select('*', { count: 'exact', head: true });
+    assert.equal(hidden.count, 0);
+  });
+
+  it('reads a range of rows with range() and the Range header', async () => {
+    const labels = async (from: number, to: number) => {
+      const query = goals().select('label').eq('snapshot_id', snapshotId).order('priority_order').range(from, to);
+      return ((await must(query)) as { label: string }[]).map((row) => row.label);
+    };
+    assert.deepEqual(await labels(1, 2), ['Flat', 'Europe']);
+    assert.deepEqual(await labels(0, 0), ['Retire']);
+    assert.deepEqual(await labels(5, 9), []);
+    const past = await goals().select('label', { count: 'exact' }).eq('snapshot_id', snapshotId).range(5, 9);
+    assert.equal(past.status, 416);
+    assert.equal(past.error?.code, 'PGRST103');
+
+    const raw = (range: string, query = '') =>
+      call(standIn, `/rest/v1/goals?select=label&snapshot_id=eq.${snapshotId}&order=priority_order${query}`, {
+        token: asha.accessToken,
+        headers: { apikey: standIn.keys.anonKey, Range: range, Prefer: 'count=exact' },
+      });
+    const cases: [string, string, number, string[], string][] = [
+      ['1-', '', 206, ['Flat', 'Europe'], '1-2/3'],
+      ['0-9', '', 200, ['Retire', 'Flat', 'Europe'], '0-2/3'],
+      ['0-1', '&limit=1', 206, ['Retire'], '0-0/3'],
+      ['1-2', '&offset=2', 206, ['Europe'], '2-2/3'],
+    ];
+    for (const [range, query, status, expected, contentRange] of cases) {
+      const answer = await raw(range, query);
+      assert.equal(answer.status, status, range + query);
+      assert.deepEqual(
+        answer.body.map((row: { label: string }) => row.label),
+        expected,
+        range + query,
+      );
+      assert.equal(answer.headers.get('content-range'), contentRange, range + query);
+    }
+    for (const range of ['2-1', 'items=0-1', 'lots']) {
+      const answer = await raw(range);
+      assert.equal(answer.status, 416, range);
+      assert.equal(answer.body.code, 'PGRST103', range);
+    }
+  });
+
+  it('gives a column a row leaves out its default when asked, and null otherwise', async () => {
+    const day = (entry_date: string, extra: Record<string, unknown> = {}) => ({
+      snapshot_client_id: asha.clientId,
+      entry_date,
+      ...extra,
+    });
+    const notes = () => asha.supabase.from('client_journal_entries');
+    const defaulted = await notes()
+      .insert([day('2027-01-01', { body: 'Given.' }), day('2027-01-02')], { defaultToNull: false, count: 'exact' })
+      .select('entry_date, body, updated_at');
+    assert.equal(defaulted.error, null);
+    assert.equal(defaulted.count, 2);
+    assert.deepEqual(
+      defaulted.data?.map((row) => [row.entry_date, row.body, typeof row.updated_at]),
+      [
+        ['2027-01-01', 'Given.', 'string'],
+        ['2027-01-02', '', 'string'],
+      ],
+    );
+    const nulled = await notes().insert([day('2027-01-03', { body: 'Given.' }), day('2027-01-04')]);
+    assert.equal(nulled.error?.code, '23502');
+    // A null that is sent stays a null: only a missing column takes the default.
+    const sent = await notes().insert([day('2027-01-05', { body: null }), day('2027-01-06')], { defaultToNull: false });
+    assert.equal(sent.error?.code, '23502');
+    const removed = await notes()
+      .delete({ count: 'exact' })
+      .eq('snapshot_client_id', asha.clientId)
+      .in('entry_date', ['2027-01-01', '2027-01-02']);
+    assert.deepEqual([removed.error, removed.count], [null, 2]);
+  });
+
+  it('refuses what it does not offer with a clear 400 in its own shape, and changes nothing', async () => {
+    const before = await must(standIn.admin.from('client_journal_entries').select('*').order('entry_date'));
+    const cases: [
+      string,
+      string,
+      { method?: string; body?: unknown; headers?: Record<string, string> },
+      number,
+      string,
+    ][] = [
+      ['or filters', `goals?or=(label.eq.Flat,label.eq.Europe)`, {}, 400, 'PGRST127'],
+      ['and filters', `goals?and=(label.eq.Flat)`, {}, 400, 'PGRST127'],
+      ['a time zone', 'goals?select=label', { headers: { Prefer: 'timezone=Asia/Kolkata' } }, 400, 'PGRST127'],
+      [
+        'a rolled-back write',
+        'client_journal_entries',
+        { body: { snapshot_client_id: asha.clientId, entry_date: '2027-02-01' }, headers: { Prefer: 'tx=rollback' } },
+        400,
+        'PGRST127',
+      ],
+      [
+        'headers-only writes',
+        'client_journal_entries',
+        {
+          body: { snapshot_client_id: asha.clientId, entry_date: '2027-02-02' },
+          headers: { Prefer: 'return=headers-only' },
+        },
+        400,
+        'PGRST127',
+      ],
+      [
+        'a capped delete',
+        `client_journal_entries?snapshot_client_id=eq.${asha.clientId}`,
+        { method: 'DELETE', headers: { Prefer: 'handling=strict, max-affected=1' } },
+        400,
+        'PGRST127',
+      ],
+      [
+        'a delete with a limit',
+        `client_journal_entries?snapshot_client_id=eq.${asha.clientId}&limit=1`,
+        { method: 'DELETE' },
+        400,
+        'PGRST127',
+      ],
+      ['a function call', 'rpc/current_client_id', { method: 'POST', body: {} }, 400, 'PGRST127'],
+      ['a function read', 'rpc/current_client_id', {}, 400, 'PGRST127'],
+      ['a path below a table', 'goals/extra', {}, 404, 'PGRST125'],
+      ['the root', '', {}, 404, 'PGRST125'],
+    ];
+    for (const [name, path, options, status, code] of cases) {
+      const answer = await call(standIn, `/rest/v1/${path}`, {
+        token: asha.accessToken,
+        ...options,
+        headers: { apikey: standIn.keys.anonKey, ...options.headers },
+      });
+      assert.equal(answer.status, status, name);
+      assert.deepEqual(Object.keys(answer.body).sort(), ['code', 'details', 'hint', 'message'], name);
+      assert.equal(answer.body.code, code, name);
+    }
+    const rpc = await asha.supabase.rpc('current_client_id');
+    assert.equal(rpc.status, 400);
+    assert.equal(
+      rpc.error?.details,
+      'Calling database functions (rpc/current_client_id) is not offered by the local stand-in',
+    );
+    const head = await call(standIn, '/rest/v1/nowhere', {
+      method: 'HEAD',
+      token: asha.accessToken,
+      headers: { apikey: standIn.keys.anonKey },
+    });
+    assert.equal(head.status, 404);
+    assert.deepEqual(await must(standIn.admin.from('client_journal_entries').select('*').order('entry_date')), before);
   });
 });

@@ -3,18 +3,20 @@ import { Hono, type Context } from 'hono';
 
 import type { Table } from '../db/catalog';
 import type { RequestClaims } from '../db/database';
-import { MIB, readJson } from '../http/body';
+import { MAX_JSON_DEPTH, MIB, readJson } from '../http/body';
 import { bearerToken, checkApiKey, checkToken, type TokenProblem } from '../http/identity';
 import type { StandIn } from '../context';
 import {
+  notOffered,
   parseColumnsParam,
   parseConflictKey,
   parseFilters,
-  parseLimit,
   parseOrder,
   parsePrefer,
+  parseRowRange,
   parseRows,
   parseSelection,
+  refuseRowRange,
   RestError,
   wantsSingleObject,
 } from './query';
@@ -72,13 +74,14 @@ function fromDatabase(error: unknown, role: string): RestError {
   return new RestError(500, code, 'Internal error');
 }
 
-type Rows = { body: string; count: number };
+/** A statement's rows as JSON text, how many there are, and (for a read that asked) how many the query covers. */
+type Rows = { body: string; count: number; total: number | null };
 
 async function run(standIn: StandIn, claims: RequestClaims, statement: Statement, single: boolean): Promise<Rows> {
   try {
     return await standIn.db.asCaller(claims, async (tx) => {
       const result = await tx.query<Rows>(statement.text, statement.params);
-      const rows = result.rows[0] ?? { body: '', count: result.affectedRows ?? 0 };
+      const rows = result.rows[0] ?? { body: '', count: result.affectedRows ?? 0, total: null };
       // A single object that is not exactly one row undoes the write, as PostgREST does.
       if (single && rows.count !== 1) {
         throw new RestError(
@@ -96,42 +99,82 @@ async function run(standIn: StandIn, claims: RequestClaims, statement: Statement
   }
 }
 
-function answer(c: Context, rows: Rows, single: boolean, status: 200 | 201): Response {
+function answer(c: Context, rows: Rows, single: boolean, status: 200 | 201 | 206): Response {
   const body = single ? JSON.stringify(JSON.parse(rows.body)[0]) : rows.body;
   return c.body(body, status, JSON_TYPE);
 }
 
+/** What a read answers in `Content-Range`, and its status: 206 for part of a counted whole, 416 past its end. */
+function rangeAnswer(first: number, rows: Rows): { contentRange: string; status: 200 | 206 } {
+  const shown = rows.count > 0 ? `${first}-${first + rows.count - 1}` : '*';
+  if (rows.total === null) return { contentRange: `${shown}/*`, status: 200 };
+  if (first > rows.total) {
+    throw new RestError(
+      416,
+      'PGRST103',
+      'Requested range not satisfiable',
+      `An offset of ${first} was requested, but there are only ${rows.total} rows.`,
+    );
+  }
+  return { contentRange: `${shown}/${rows.total}`, status: rows.count < rows.total ? 206 : 200 };
+}
+
+/** GET, and HEAD, which answers the same status and headers without the rows. */
 async function read(standIn: StandIn, c: Context, table: Table, claims: RequestClaims): Promise<Response> {
   const params = new URL(c.req.url).searchParams;
   const single = wantsSingleObject(c.req.header('accept'));
+  const range = parseRowRange(params, c.req.header('range'));
   const statement = selectStatement(table, {
     selection: parseSelection(table, params),
     filters: parseFilters(table, params),
     order: parseOrder(table, params),
-    limit: parseLimit(params),
+    range,
+    count: parsePrefer(c.req.header('prefer')).count,
   });
   const rows = await run(standIn, claims, statement, single);
-  c.header('Content-Range', rows.count > 0 ? `0-${rows.count - 1}/*` : '*/*');
-  return answer(c, rows, single, 200);
+  const { contentRange, status } = rangeAnswer(range.first, rows);
+  c.header('Content-Range', contentRange);
+  if (c.req.method === 'HEAD') return c.body(null, status);
+  return answer(c, rows, single, status);
+}
+
+/** A write's count, when asked for, in the form supabase-js reads it. */
+function writeCount(c: Context, wanted: boolean, rows: Rows): void {
+  if (wanted) c.header('Content-Range', `*/${rows.count}`);
 }
 
 async function insert(standIn: StandIn, c: Context, table: Table, claims: RequestClaims): Promise<Response> {
   const params = new URL(c.req.url).searchParams;
   if (parseFilters(table, params).length > 0)
     throw new RestError(400, 'PGRST100', 'Filters are not allowed on an insert');
+  refuseRowRange(params, c.req.header('range'));
   const prefer = parsePrefer(c.req.header('prefer'));
   const single = prefer.representation && wantsSingleObject(c.req.header('accept'));
   const body = await readJson(c, BODY_LIMIT);
   if (!body.ok) {
     if (body.problem === 'too_large') throw new RestError(413, 'PGRST413', 'Request body is too large');
+    if (body.problem === 'too_deep') {
+      throw new RestError(400, 'PGRST102', `JSON is nested more than ${MAX_JSON_DEPTH} levels deep`);
+    }
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
   const { rows, columns } = parseRows(table, body.value, parseColumnsParam(table, params));
   const conflict = prefer.resolution ? parseConflictKey(table, params) : [];
   const returning = prefer.representation ? parseSelection(table, params) : false;
-  if (rows.length === 0) return prefer.representation ? c.body('[]', 201, JSON_TYPE) : c.body(null, 201);
-  const statement = insertStatement(table, { rows, columns, resolution: prefer.resolution, conflict, returning });
+  if (rows.length === 0) {
+    writeCount(c, prefer.count, { body: '[]', count: 0, total: null });
+    return prefer.representation ? c.body('[]', 201, JSON_TYPE) : c.body(null, 201);
+  }
+  const statement = insertStatement(table, {
+    rows,
+    columns,
+    resolution: prefer.resolution,
+    conflict,
+    returning,
+    missingDefault: prefer.missingDefault,
+  });
   const written = await run(standIn, claims, statement, single);
+  writeCount(c, prefer.count, written);
   return prefer.representation ? answer(c, written, single, 201) : c.body(null, 201);
 }
 
@@ -140,15 +183,32 @@ async function remove(standIn: StandIn, c: Context, table: Table, claims: Reques
   const filters = parseFilters(table, params);
   // Hosted projects refuse an unfiltered delete (safeupdate), and so does this one.
   if (filters.length === 0) throw new RestError(400, '21000', 'DELETE requires a WHERE clause');
+  refuseRowRange(params, c.req.header('range'));
   const prefer = parsePrefer(c.req.header('prefer'));
   const single = prefer.representation && wantsSingleObject(c.req.header('accept'));
   const statement = deleteStatement(table, filters, prefer.representation ? parseSelection(table, params) : false);
   const deleted = await run(standIn, claims, statement, single);
+  writeCount(c, prefer.count, deleted);
   return prefer.representation ? answer(c, deleted, single, 200) : c.body(null, 204);
+}
+
+/** Answers a request in PostgREST's shape; the gateway's own refusals keep theirs. */
+function refusal(c: Context, error: unknown): Response {
+  if (error instanceof GatewayError) return c.json({ message: error.message }, 401);
+  if (error instanceof RestError) return c.json(error.body(), error.status as 400);
+  throw error;
 }
 
 export function restRoutes(standIn: StandIn): Hono {
   const app = new Hono();
+  app.all('/rpc/:name', async (c) => {
+    try {
+      await callerClaims(standIn, c);
+      throw notOffered(`Calling database functions (rpc/${c.req.param('name')})`);
+    } catch (error) {
+      return refusal(c, error);
+    }
+  });
   app.all('/:table', async (c) => {
     try {
       const claims = await callerClaims(standIn, c);
@@ -160,6 +220,7 @@ export function restRoutes(standIn: StandIn): Hono {
       }
       switch (c.req.method) {
         case 'GET':
+        case 'HEAD':
           return await read(standIn, c, table, claims);
         case 'POST':
           return await insert(standIn, c, table, claims);
@@ -169,9 +230,15 @@ export function restRoutes(standIn: StandIn): Hono {
           throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${c.req.method}`);
       }
     } catch (error) {
-      if (error instanceof GatewayError) return c.json({ message: error.message }, 401);
-      if (error instanceof RestError) return c.json(error.body(), error.status as 400);
-      throw error;
+      return refusal(c, error);
+    }
+  });
+  app.all('*', async (c) => {
+    try {
+      await callerClaims(standIn, c);
+      throw new RestError(404, 'PGRST125', 'Invalid path specified in request URL');
+    } catch (error) {
+      return refusal(c, error);
     }
   });
   return app;

@@ -4,7 +4,7 @@
  * dates and JSON columns come out exactly as a hosted project gives them.
  */
 import { EXPOSED_SCHEMA, quoteIdent, type Table } from '../db/catalog';
-import type { Filter, Order, Selection } from './query';
+import type { Filter, Order, RowRange, Selection } from './query';
 
 export type Statement = { text: string; params: unknown[] };
 
@@ -43,9 +43,12 @@ function orderClause(order: Order[]): string {
   return ` order by ${terms.join(', ')}`;
 }
 
-/** Wraps a row source into one row: the rows as JSON text, and their count. */
-function asJson(source: string): string {
-  return `select coalesce(json_agg(_row), '[]'::json)::text as body, count(*)::int as count from (${source}) _row`;
+/**
+ * Wraps a row source into one row: the rows as JSON text, their count, and, when a total is asked for, the
+ * number of rows the whole query covers.
+ */
+function asJson(source: string, total = 'null::int'): string {
+  return `select coalesce(json_agg(_row), '[]'::json)::text as body, count(*)::int as count, ${total} as total from (${source}) _row`;
 }
 
 function asJsonFromWrite(write: string): string {
@@ -54,16 +57,40 @@ function asJsonFromWrite(write: string): string {
 
 export function selectStatement(
   table: Table,
-  query: { selection: Selection; filters: Filter[]; order: Order[]; limit: number | null },
+  query: { selection: Selection; filters: Filter[]; order: Order[]; range: RowRange; count: boolean },
 ): Statement {
   const params: unknown[] = [];
   const where = whereClause(query.filters, params);
   let source = `select ${selectList(query.selection)} from ${tableName(table)}${where}${orderClause(query.order)}`;
-  if (query.limit !== null) {
-    params.push(query.limit);
+  if (query.range.limit !== null) {
+    params.push(query.range.limit);
     source += ` limit $${params.length}`;
   }
-  return { text: asJson(source), params };
+  if (query.range.first > 0) {
+    params.push(query.range.first);
+    source += ` offset $${params.length}`;
+  }
+  // The total uses the same filters, under the same policies, without the range.
+  const total = query.count ? `(select count(*) from ${tableName(table)}${where})::int` : undefined;
+  return { text: asJson(source, total), params };
+}
+
+/**
+ * The rows' values, typed as the table's columns. With `missingDefault`, a column that a row leaves out takes the
+ * column's default, as a plain insert of that row would; otherwise it is null.
+ */
+function rowSource(table: Table, columns: string[], missingDefault: boolean, params: unknown[]): string {
+  const records = `json_populate_recordset(null::${tableName(table)}, $1::json)`;
+  if (!missingDefault) return `select ${columns.map(quoteIdent).join(', ')} from ${records}`;
+  const values = columns.map((column) => {
+    params.push(column);
+    const fallback = table.columns.get(column)?.defaultSql ?? 'null';
+    return `case when _given.value::jsonb ? $${params.length} then _typed.${quoteIdent(column)} else (${fallback}) end`;
+  });
+  return (
+    `select ${values.join(', ')} from json_array_elements($1::json) with ordinality _given (value, n) ` +
+    `cross join lateral json_populate_record(null::${tableName(table)}, _given.value) _typed order by _given.n`
+  );
 }
 
 /**
@@ -78,12 +105,13 @@ export function insertStatement(
     resolution: 'merge' | 'ignore' | null;
     conflict: string[];
     returning: Selection | false;
+    missingDefault: boolean;
   },
 ): Statement {
   const columns = write.columns.map(quoteIdent).join(', ');
+  const params: unknown[] = [JSON.stringify(write.rows)];
   let text =
-    `insert into ${tableName(table)} (${columns}) ` +
-    `select ${columns} from json_populate_recordset(null::${tableName(table)}, $1::json)`;
+    `insert into ${tableName(table)} (${columns}) ` + rowSource(table, write.columns, write.missingDefault, params);
   if (write.resolution) {
     text += ` on conflict (${write.conflict.map(quoteIdent).join(', ')}) do `;
     text +=
@@ -91,7 +119,6 @@ export function insertStatement(
         ? 'nothing'
         : `update set ${write.columns.map((column) => `${quoteIdent(column)} = excluded.${quoteIdent(column)}`).join(', ')}`;
   }
-  const params = [JSON.stringify(write.rows)];
   if (write.returning === false) return { text, params };
   return { text: asJsonFromWrite(`${text} returning ${selectList(write.returning)}`), params };
 }

@@ -1,0 +1,1 @@
+export { AuthoriseScreen as default } from '../home/orders/AuthoriseScreen';

@@ -1,0 +1,1 @@
+export { LoanTool as default } from '../../tools/loan/LoanTool';

@@ -1,0 +1,1 @@
+export { OrdersTool as default } from '../../home/orders/OrdersTool';

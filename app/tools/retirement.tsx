@@ -1,0 +1,1 @@
+export { RetirementTool as default } from '../../tools/retirement/RetirementTool';

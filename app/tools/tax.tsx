@@ -1,0 +1,1 @@
+export { TaxTool as default } from '../../tools/tax/TaxTool';

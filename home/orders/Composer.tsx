@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius } from '../../core/theme';
+import { Card, Field, FieldLabel, NButton, Select } from '../../core/ui';
+import { EMPTY_TRIGGER_ENTRIES, triggerKind, triggerRequest, type TriggerEntries } from './triggerForm';
+import { createGttIntent, TRIGGERS, type TriggerType } from './triggers';
+
+export type ComposerProps = {
+  /** Fund names offered as chips. */
+  suggestions: readonly string[];
+  onCancel: () => void;
+  /** After a trigger has been saved. */
+  onSaved: () => void;
+};
+
+const FINE_PRINT = "This doesn't place an order. Your adviser sees it and will talk to you before anything is bought.";
+const TRIGGER_OPTIONS = TRIGGERS.map((kind) => ({ value: kind.type, label: kind.label, hint: kind.hint }));
+
+/** The new-trigger form. Its entries live only while it is open; a failed save keeps them. */
+export function Composer({ suggestions, onCancel, onSaved }: ComposerProps) {
+  const [entries, setEntries] = useState<TriggerEntries>(EMPTY_TRIGGER_ENTRIES);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const kind = triggerKind(entries.type);
+  const enter = (field: keyof TriggerEntries) => (text: string) => setEntries((now) => ({ ...now, [field]: text }));
+
+  const save = async () => {
+    setError(null);
+    const request = triggerRequest(entries);
+    if (request.error !== null) {
+      setError(request.error);
+      return;
+    }
+    setSaving(true);
+    const result = await createGttIntent(request.intent);
+    setSaving(false);
+    if (result.error !== null) setError(result.error);
+    else onSaved();
+  };
+
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.title}>New trigger</Text>
+      <View style={styles.group}>
+        <Field label="Fund" placeholder="e.g. Tamarind Flexi Cap" value={entries.fund} onChangeText={enter('fund')} />
+        {suggestions.length > 0 ? (
+          <View style={styles.chips}>
+            {suggestions.map((name, index) => (
+              <Pressable
+                key={`${index}:${name}`}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => enter('fund')(name)}
+                style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+              >
+                <Text numberOfLines={1} style={styles.chipText}>
+                  {name}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <Field
+        label="Amount (optional)"
+        placeholder="50,000"
+        keyboardType="numeric"
+        value={entries.amount}
+        onChangeText={enter('amount')}
+      />
+      <View style={styles.group}>
+        <FieldLabel>When</FieldLabel>
+        <Select
+          label="Trigger"
+          value={entries.type}
+          options={TRIGGER_OPTIONS}
+          onChange={(type) => setEntries((now) => ({ ...now, type: type as TriggerType }))}
+        />
+      </View>
+      {kind.type === 'note' ? null : (
+        <Field
+          label={kind.hint}
+          placeholder={kind.unit === '%' ? '8' : '0'}
+          keyboardType="numeric"
+          value={entries.value}
+          onChangeText={enter('value')}
+        />
+      )}
+      <Field
+        label="Anything to add? (optional)"
+        placeholder="Context for your adviser"
+        multiline
+        value={entries.note}
+        onChangeText={enter('note')}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <Text style={styles.fine}>{FINE_PRINT}</Text>
+      <View style={styles.buttons}>
+        <NButton label="Cancel" variant="ghost" onPress={onCancel} style={styles.button} />
+        <NButton label="Save trigger" loading={saving} onPress={() => void save()} style={styles.button} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+  title: { fontFamily: fonts.display, fontSize: 19, letterSpacing: -0.3, color: colors.text },
+  group: { gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    maxWidth: '100%',
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface2,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipPressed: { borderColor: colors.sageBorder, backgroundColor: colors.surface3 },
+  chipText: { fontFamily: fonts.sansMedium, fontSize: 12.5, color: colors.textMuted },
+  error: { fontFamily: fonts.sansMedium, fontSize: 13, lineHeight: 18, color: colors.red },
+  fine: { fontFamily: fonts.sans, fontSize: 12, lineHeight: 17, color: colors.textFaint },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, paddingHorizontal: 12 },
+});

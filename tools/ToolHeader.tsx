@@ -1,0 +1,13 @@
+import { ModalTopBar } from '../core/ui';
+import { ModalHeading } from '../plan/ModalHeading';
+import type { ToolRecord } from '../shell/tools/catalogue';
+
+/** The modal top bar (closing back, else to Home) over the tool's eyebrow and heading. */
+export function ToolHeader({ tool }: { tool: ToolRecord }) {
+  return (
+    <>
+      <ModalTopBar />
+      <ModalHeading eyebrow={tool.eyebrow} title={tool.heading} />
+    </>
+  );
+}
