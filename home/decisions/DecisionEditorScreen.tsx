@@ -7,16 +7,12 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, Eyebrow, Field, H1, NButton } from '../../core/ui';
+import { closeOrReplace, Eyebrow, Field, FieldLabel, H1, NButton } from '../../core/ui';
 import { ModalFrame } from '../ModalFrame';
 import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
 import { SageBanner } from './SageBanner';
 import { addMonths, CATEGORIES, DEFAULT_REVIEW_MONTHS, keyDayText, REVIEW_CHOICES } from './decisionFigures';
-
-function FormLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
 
 /**
  * Logs a new decision, or with `id` shows that decision to edit, to record how it played out and mark it
@@ -163,7 +159,7 @@ export function DecisionEditorScreen() {
         editable={!locked}
       />
       <View style={styles.group}>
-        <FormLabel>Type</FormLabel>
+        <FieldLabel>Type</FieldLabel>
         <View style={styles.chips}>
           {CATEGORIES.map((key) => (
             <Chip
@@ -188,12 +184,12 @@ export function DecisionEditorScreen() {
         style={styles.reasoning}
       />
       <View style={styles.group}>
-        <FormLabel>Conviction</FormLabel>
+        <FieldLabel>Conviction</FieldLabel>
         <ConvictionDots conviction={conviction} disabled={locked} onChange={setConviction} />
       </View>
       {!editing ? (
         <View style={styles.group}>
-          <FormLabel>Remind me to review</FormLabel>
+          <FieldLabel>Remind me to review</FieldLabel>
           <View style={styles.chips}>
             {REVIEW_CHOICES.map((choice) => (
               <Chip
@@ -230,7 +226,6 @@ export function DecisionEditorScreen() {
 
 const styles = StyleSheet.create({
   group: { gap: 10 },
-  label: { fontFamily: fonts.sansMedium, fontSize: 13, color: colors.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   reasoning: { minHeight: 110, lineHeight: 22 },
   outcome: { minHeight: 90, lineHeight: 22 },
