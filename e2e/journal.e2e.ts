@@ -48,17 +48,28 @@ test('each analysis opens from its gauge on Home and closes back to it', async (
 const todayLine = (page: Page) =>
   page.evaluate(() => new Date().toLocaleDateString('en-IN', { weekday: 'long', day: 'numeric', month: 'long' }));
 
+/** A text made distinct for each repeat of a journey, since repeats share one backend. */
+const forRepeat = (text: string) => {
+  const repeat = test.info().repeatEachIndex;
+  return repeat === 0 ? text : `${text} (${repeat + 1})`;
+};
+
 test("today's note, written in the journal, shows on Home's card", async ({ page }) => {
+  const note = forRepeat('Asked about moving my FD into the debt fund');
   await signIn(page, SEEDED.email, SEEDED.password);
   await expect(page.getByText('Hello, Aarav.')).toBeVisible();
+  const notesRead = page.waitForResponse(
+    (response) => response.url().includes('/rest/v1/client_journal_entries') && response.request().method() === 'GET',
+  );
   await page.getByRole('button', { name: 'Open your journal' }).click();
   await expect(page).toHaveURL(/\/journal$/);
+  await notesRead;
   await expect(page.getByText('Journal.')).toBeVisible();
   // The editor starts on today.
   await expect(page.getByLabel(`Note for ${await todayLine(page)}`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
 
-  await page.getByPlaceholder('Write about today').fill('Asked about moving my FD into the debt fund');
+  await page.getByPlaceholder('Write about today').fill(note);
   await page.getByRole('button', { name: 'Save entry' }).click();
   await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
   await expect(page.getByRole('button', { name: /, today, has a note$/ })).toBeVisible();
@@ -67,9 +78,7 @@ test("today's note, written in the journal, shows on Home's card", async ({ page
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(
-    page.getByRole('button', { name: 'Open your journal' }).getByText('Asked about moving my FD into the debt fund'),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open your journal' }).getByText(note, { exact: true })).toBeVisible();
 });
 
 test('a decision is logged with a review date, marked reviewed and deleted', async ({ page }) => {
@@ -150,18 +159,45 @@ test("the widget's links open the journal and a new decision", async ({ page }) 
   await expect(page.getByText('Journal.')).toBeVisible();
 });
 
+/** A day of this month other than today, with its name as the calendar's day buttons carry it ("15 January"). */
+async function anotherDay(page: Page): Promise<{ day: number; label: RegExp }> {
+  const { day, month } = await page.evaluate(() => {
+    const now = new Date();
+    return {
+      day: now.getDate() === 15 ? 14 : 15,
+      month: now.toLocaleDateString('en-US', { month: 'long' }),
+    };
+  });
+  return { day, label: new RegExp(`^${day} ${month}`) };
+}
+
+/** Opens the journal and waits for its notes to have come from the backend, so typing cannot race them. */
+async function openLoadedJournal(page: Page): Promise<void> {
+  const notesRead = page.waitForResponse(
+    (response) => response.url().includes('/rest/v1/client_journal_entries') && response.request().method() === 'GET',
+  );
+  await page.goto('/journal');
+  await notesRead;
+  await expect(page.getByText('Journal.')).toBeVisible();
+}
+
 test('a note and a decision saved while the backend is cut survive a restart and reach it later', async ({
   page,
   browser,
 }) => {
   await signIn(page, SEEDED.email, SEEDED.password);
   await expect(page.getByText('Hello, Aarav.')).toBeVisible();
-  await page.goto('/journal');
-  await expect(page.getByText('Journal.')).toBeVisible();
+  await openLoadedJournal(page);
+  const { label } = await anotherDay(page);
+  const noteOf = (on: Page) => on.getByPlaceholder('Write about today');
+  const note = forRepeat('Written with the network down');
+
   await cutBackend(page);
-  await page.getByPlaceholder('Write about today').fill('Written with the network down');
+  await page.getByRole('button', { name: label }).click();
+  await noteOf(page).fill(note);
   await page.getByRole('button', { name: 'Save entry' }).click();
   await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: label })).toHaveAccessibleName(/, has a note$/);
   await page.getByRole('button', { name: 'Decisions' }).click();
   await page.getByRole('button', { name: 'Log a decision' }).click();
   await page.getByLabel('What did you decide?').fill('Paused the gold SIP');
@@ -171,23 +207,26 @@ test('a note and a decision saved while the backend is cut survive a restart and
 
   // A restart with the backend still out of reach shows both from the phone.
   await page.reload();
-  await expect(page.getByPlaceholder('Write about today')).toHaveValue('Written with the network down');
+  await page.getByRole('button', { name: label }).click();
+  await expect(noteOf(page)).toHaveValue(note);
   await page.getByRole('button', { name: 'Decisions' }).click();
   await expect(page.getByRole('button', { name: 'Paused the gold SIP' })).toBeVisible();
 
   // Back on the network, the next start sends them.
   await restoreBackend(page);
-  await page.reload();
-  await expect(page.getByPlaceholder('Write about today')).toHaveValue('Written with the network down');
+  await openLoadedJournal(page);
+  await page.getByRole('button', { name: label }).click();
+  await expect(noteOf(page)).toHaveValue(note);
 
   // Another phone, with nothing stored, reads both from the backend.
   const other = await browser.newContext();
   const phone = await other.newPage();
   await signIn(phone, SEEDED.email, SEEDED.password);
-  await expect(
-    phone.getByRole('button', { name: 'Open your journal' }).getByText('Written with the network down'),
-  ).toBeVisible();
-  await phone.goto('/journal?tab=decisions');
+  await expect(phone.getByText('Hello, Aarav.')).toBeVisible();
+  await openLoadedJournal(phone);
+  await phone.getByRole('button', { name: label }).click();
+  await expect(noteOf(phone)).toHaveValue(note);
+  await phone.getByRole('button', { name: 'Decisions' }).click();
   const decision = phone.getByRole('button', { name: 'Paused the gold SIP' });
   await expect(decision).toBeVisible();
   // Tidy up for the other journeys of this run.
