@@ -1,23 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { swipe } from './gestures';
 import { DEMO, SEEDED, signIn } from './session';
 import { shot } from './shots';
-
-/**
- * A finger dragged across the screen. Chromium's own gesture synthesis does not move the pager's scroller;
- * raw touch events do, and end in the scroll that the pager settles on.
- */
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The switch's options carry a glyph before their label. */
@@ -147,6 +132,8 @@ test('Ask opens the drift screen, where a preset amount is split over the sleeve
 
 test('the market-signal screen sizes a top-up from the usual amount and splits it by sleeve', async ({ page }) => {
   await signIn(page, SEEDED.email, SEEDED.password);
+  // The orders card loads on its own and lands above the signal card: click once the page has stopped moving.
+  await expect(page.getByText('Action needed')).toBeVisible();
   await page.getByText('Market signal', { exact: true }).click();
   await expect(page).toHaveURL(/\/market-signal$/);
   await expect(page.getByText('When to add extra.')).toBeVisible();

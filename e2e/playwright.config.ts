@@ -25,7 +25,8 @@ export default defineConfig({
       // A fresh, seeded stand-in of its own for every run.
       command: 'npx tsx server/main.ts',
       cwd: '..',
-      env: { BACKEND_PORT: String(E2E_BACKEND_PORT), STANDIN_SEED: '1', DATA_DIR: '' },
+      // A sent statement comes back analysed a few seconds later.
+      env: { BACKEND_PORT: String(E2E_BACKEND_PORT), STANDIN_SEED: '1', DATA_DIR: '', STATEMENT_ANALYSIS_MS: '3000' },
       url: `${E2E_BACKEND_URL}/booking/discovery-call`,
       reuseExistingServer: false,
       timeout: 60_000,

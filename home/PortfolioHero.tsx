@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MonthlyReport } from '../core/data/types';
 import { colors, fonts, formatINR, radius } from '../core/theme';
-import { Card, Pill } from '../core/ui';
+import { Card, changePill, Pill } from '../core/ui';
 import { gainPercent } from '../core/data/reportGain';
-import { changePill } from './dashboardFigures';
 
 const INK_DIM = 'rgba(26,23,18,0.66)';
 

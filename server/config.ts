@@ -7,6 +7,9 @@ export const DEFAULT_JWT_SECRET = 'norvessa-local-jwt-secret-do-not-use-in-produ
 const DEFAULT_PORT = 54321;
 const DEFAULT_SEED_CLIENT_EMAIL = 'aarav.shah@example.in';
 const DEFAULT_SEED_CLIENT_PASSWORD = 'Norvessa#2027';
+/** Quick enough to watch a sent statement come back while trying the app. */
+const DEFAULT_STATEMENT_ANALYSIS_MS = 20_000;
+const DAY_MS = 86_400_000;
 
 export type StandInConfig = {
   /** Signs and verifies every token, the API keys included. */
@@ -27,6 +30,8 @@ export type StandInConfig = {
   /** Per address: this many wrong passwords within the window pause its sign-in until the oldest one leaves it. */
   wrongPasswordsAllowed: number;
   wrongPasswordWindowMinutes: number;
+  /** How long after its upload a bank statement's analysis is ready, in milliseconds. */
+  statementAnalysisMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -66,5 +71,6 @@ export function readConfig(env: Env = process.env): StandInConfig {
     codeRequestsPerHour: wholeNumber(env, 'CODE_REQUESTS_PER_HOUR', 5, 1000, 1),
     wrongPasswordsAllowed: wholeNumber(env, 'WRONG_PASSWORDS_ALLOWED', 10, 1000, 1),
     wrongPasswordWindowMinutes: wholeNumber(env, 'WRONG_PASSWORD_WINDOW_MINUTES', 15, 1440, 1),
+    statementAnalysisMs: wholeNumber(env, 'STATEMENT_ANALYSIS_MS', DEFAULT_STATEMENT_ANALYSIS_MS, DAY_MS),
   };
 }

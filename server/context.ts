@@ -4,6 +4,7 @@ import type { Catalog } from './db/catalog';
 import type { Database } from './db/database';
 import type { StandInConfig } from './config';
 import type { ApiKeys } from './keys';
+import type { StatementQueue } from './statements/queue';
 
 export type CodeKind = 'email' | 'recovery';
 export type Mail = { to: string; kind: CodeKind; code: string; minutes: number };
@@ -20,4 +21,6 @@ export type StandIn = {
   keys: ApiKeys;
   mail: Mailer;
   throttles: Throttles;
+  /** Sent bank statements awaiting their analysis. */
+  statements: StatementQueue;
 };

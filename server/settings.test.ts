@@ -20,6 +20,7 @@ describe('settings', () => {
       codeRequestsPerHour: 5,
       wrongPasswordsAllowed: 10,
       wrongPasswordWindowMinutes: 15,
+      statementAnalysisMs: 20000,
     });
   });
 
@@ -35,10 +36,11 @@ describe('settings', () => {
       CODE_REQUESTS_PER_HOUR: '2',
       WRONG_PASSWORDS_ALLOWED: '3',
       WRONG_PASSWORD_WINDOW_MINUTES: '1',
+      STATEMENT_ANALYSIS_MS: '1500',
     });
     assert.deepEqual(
-      [config.port, config.dataDir, config.delayMs, config.seed, config.seedClientEmail],
-      [0, '/tmp/norvessa', 250, false, 'someone@example.in'],
+      [config.port, config.dataDir, config.delayMs, config.seed, config.seedClientEmail, config.statementAnalysisMs],
+      [0, '/tmp/norvessa', 250, false, 'someone@example.in', 1500],
     );
     assert.deepEqual(
       [
@@ -57,6 +59,7 @@ describe('settings', () => {
     assert.throws(() => readConfig({ BACKEND_PORT: 'eighty' }), /BACKEND_PORT/);
     assert.throws(() => readConfig({ STANDIN_DELAY_MS: '-1' }), /STANDIN_DELAY_MS/);
     assert.throws(() => readConfig({ STANDIN_SEED: 'maybe' }), /STANDIN_SEED/);
+    assert.throws(() => readConfig({ STATEMENT_ANALYSIS_MS: '90000000' }), /STATEMENT_ANALYSIS_MS/);
     assert.throws(() => readConfig({ JWT_SECRET: 'short' }), /JWT_SECRET/);
     assert.throws(() => readConfig({ SEED_CLIENT_PASSWORD: 'short' }), /SEED_CLIENT_PASSWORD/);
   });

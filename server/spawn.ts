@@ -24,6 +24,8 @@ export type SpawnOptions = {
   timeoutMs?: number;
   /** A file that every "mailed" line is appended to, for readers in other processes. */
   mailLog?: string;
+  /** How long a sent statement's analysis takes; the stand-in's own default when not given. */
+  statementAnalysisMs?: number;
 };
 
 export type SpawnedStandIn = {
@@ -48,6 +50,7 @@ export function spawnStandIn(options: SpawnOptions = {}): Promise<SpawnedStandIn
       DATA_DIR: options.dataDir ?? '',
       STANDIN_DELAY_MS: String(options.delayMs ?? 0),
       STANDIN_SEED: options.seed ? '1' : '0',
+      STATEMENT_ANALYSIS_MS: options.statementAnalysisMs === undefined ? '' : String(options.statementAnalysisMs),
     },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });

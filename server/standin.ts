@@ -12,6 +12,7 @@ import { readCatalog } from './db/catalog';
 import { Database } from './db/database';
 import { seedDatabase } from './db/seed';
 import { apiKeys, type ApiKeys } from './keys';
+import { StatementQueue } from './statements/queue';
 
 const HOST = '127.0.0.1';
 
@@ -54,12 +55,14 @@ export async function startStandIn(config: StandInConfig, options: StartOptions 
     keys: apiKeys(config.jwtSecret),
     mail: options.mail ?? consoleMailer,
     throttles: throttles(config, options.now ?? Date.now),
+    statements: new StatementQueue(db, config.statementAnalysisMs),
   };
+  await standIn.statements.resume();
   const app = createApp(standIn);
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const started = serve({ fetch: app.fetch, port: config.port, hostname: HOST }, () => resolve(started));
     started.once('error', (error) => {
-      void db.close();
+      void standIn.statements.stop().then(() => db.close());
       reject(new Error(`The stand-in could not listen on ${HOST}:${config.port}: ${error.message}`));
     });
   });
@@ -79,6 +82,7 @@ export async function startStandIn(config: StandInConfig, options: StartOptions 
         server.close(() => resolve());
         if ('closeAllConnections' in server) server.closeAllConnections();
       });
+      await standIn.statements.stop();
       await db.close();
     },
   };

@@ -17,6 +17,7 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'tools/loan', presentation: 'modal' },
   { name: 'authorise', presentation: 'modal' },
   { name: 'tools/orders', presentation: 'modal' },
+  { name: 'tools/bank-statement', presentation: 'modal' },
   { name: 'journal', presentation: 'modal' },
   { name: 'decision-editor', presentation: 'modal' },
   { name: 'analysis/discipline', presentation: 'modal' },

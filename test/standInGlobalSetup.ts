@@ -4,6 +4,9 @@ import { join } from 'node:path';
 
 import { spawnStandIn, type SpawnedStandIn } from '../server/spawn';
 
+/** How long the stand-in takes over a sent statement in the jest run. */
+export const STATEMENT_ANALYSIS_MS = 300;
+
 declare global {
   var __standIn: SpawnedStandIn | undefined;
 }
@@ -15,7 +18,8 @@ declare global {
 export default async function startStandInForJest(): Promise<void> {
   const mailLog = join(mkdtempSync(join(tmpdir(), 'norvessa-jest-')), 'mail.log');
   writeFileSync(mailLog, '');
-  const standIn = await spawnStandIn({ seed: true, mailLog });
+  // Statements come back analysed within a moment, so tests can follow one to the end.
+  const standIn = await spawnStandIn({ seed: true, mailLog, statementAnalysisMs: STATEMENT_ANALYSIS_MS });
   globalThis.__standIn = standIn;
   Object.assign(process.env, {
     EXPO_PUBLIC_BACKEND_URL: standIn.url,

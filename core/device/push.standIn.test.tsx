@@ -10,6 +10,8 @@ import { disablePushForClient, enablePushForClient } from './push';
 
 /** The token the push service gives this phone; each test has its own, as the stand-in is shared. */
 let mockPhoneToken = '';
+/** What the push service waits for before it answers: nothing, unless a test holds it back. */
+let mockTokenAnswer: Promise<void> = Promise.resolve();
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -22,7 +24,10 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: async () => null,
   getPermissionsAsync: async () => ({ status: 'granted' }),
   requestPermissionsAsync: async () => ({ status: 'granted' }),
-  getExpoPushTokenAsync: async () => ({ type: 'expo', data: mockPhoneToken }),
+  getExpoPushTokenAsync: async () => {
+    await mockTokenAnswer;
+    return { type: 'expo', data: mockPhoneToken };
+  },
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -221,6 +226,28 @@ describe('signing out', () => {
     expect(session.current.authed).toBe(false);
     expect(await backendSession()).toBeNull();
     expect(await tokenRows(asha)).toEqual([rowOf(tablet, asha)]);
+  });
+
+  it("lets the sign-in's registration, still waiting for its token, land before it removes the row", async () => {
+    const asha = await createTestClient('Asha Push');
+    const { result } = renderHook(() => useSession(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    let answer = () => {};
+    mockTokenAnswer = new Promise<void>((resolve) => (answer = resolve));
+    await act(async () => {
+      expect(await result.current.signIn(asha.email, asha.password)).toEqual({ error: null });
+    });
+    requests.sent.length = 0;
+
+    const signingOut = act(() => result.current.signOut());
+    // The token comes once the removal has gone out, or after a while if the sign-out waits for it.
+    const removalSent = () => requests.sent.some((r) => r.method === 'DELETE');
+    await waitFor(() => expect(removalSent()).toBe(true), { timeout: 300 }).catch(() => undefined);
+    answer();
+    await signingOut;
+    mockTokenAnswer = Promise.resolve();
+    expect(result.current.authed).toBe(false);
+    expect(await tokenRows(asha)).toEqual([]);
   });
 
   it('signs out all the same when the backend refuses the removal, leaving the row', async () => {

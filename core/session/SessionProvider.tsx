@@ -68,10 +68,14 @@ async function readOrNull(key: string): Promise<string | null> {
 /** How long a sign-out waits for this phone's push token to be removed; it must not hang on a slow network. */
 export const PUSH_CLEANUP_WAIT_MS = 3000;
 
-/** Removes this phone's push token row for the signed-in client while the session still exists; best effort. */
-async function removeThisPhonesPushToken(): Promise<void> {
+/**
+ * Removes this phone's push token row for the signed-in client while the session still exists; best effort. A
+ * registration still on its way is let finish first, or its row would land after the removal.
+ */
+async function removeThisPhonesPushToken(registration: Promise<void>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const removal = (async () => {
+    await registration;
     const clientId = await resolveClientId();
     if (clientId) await disablePushForClient(clientId);
   })().catch(() => {
@@ -170,11 +174,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // Each sign-in registers this phone for the new client; a restored session did so when it signed in.
   const userId = session?.user.id ?? null;
   const userAfterRestore = useRef<string | null | undefined>(undefined);
+  const pushRegistration = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     if (isLoading) return;
     const previous = userAfterRestore.current;
     userAfterRestore.current = userId;
-    if (previous !== undefined && userId !== null && userId !== previous && !isDemo) void registerThisPhoneForPush();
+    if (previous !== undefined && userId !== null && userId !== previous && !isDemo) {
+      pushRegistration.current = registerThisPhoneForPush();
+    }
   }, [userId, isLoading, isDemo]);
 
   const enterDemo = useCallback(async (name?: string) => {
@@ -289,7 +296,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const signOut = useCallback(async () => {
-    if (!demoFlag.current) await removeThisPhonesPushToken();
+    if (!demoFlag.current) await removeThisPhonesPushToken(pushRegistration.current);
     try {
       await AsyncStorage.multiRemove([DEMO_MODE_KEY, DEMO_NAME_KEY, CALL_BOOKED_KEY, KYC_KEY]);
     } catch {

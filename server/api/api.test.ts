@@ -346,7 +346,7 @@ describe('KYC documents', () => {
 });
 
 describe('statement upload', () => {
-  it('keeps the statement as a pending upload due within 30 minutes', async () => {
+  it('keeps the statement as an awaited upload due within 30 minutes', async () => {
     const user = await createSignedInUser(standIn);
     const csv = Buffer.from('Date,Narration,Amount\n01/12/2026,SALARY,185000\n');
     const started = Date.now();
@@ -364,13 +364,15 @@ describe('statement upload', () => {
       .select('id,bank,file_name,status,due_at,uploaded_at,completed_at,error,adviser_note,result')
       .order('uploaded_at', { ascending: false })
       .limit(10);
+    assert.equal(answer.body.status, 'pending');
+    // The firm's side takes it up at once; its analysis is ready later.
     assert.deepEqual(
-      uploads.data?.map((u) => [u.id, u.bank, u.file_name, u.status, u.result]),
-      [[answer.body.id, 'axis', 'axis-dec.csv', 'pending', null]],
+      uploads.data?.map((u) => [u.id, u.bank, u.file_name, ['pending', 'processing'].includes(u.status), u.result]),
+      [[answer.body.id, 'axis', 'axis-dec.csv', true, null]],
     );
   });
 
-  it('refuses unknown banks and statements over 12 MB', async () => {
+  it('refuses unknown banks, malformed content, bad names and statements over 12 MB', async () => {
     const user = await createSignedInUser(standIn);
     const wrongBank = await api('/statement/upload', user, {
       bank: 'sbi',
@@ -380,6 +382,22 @@ describe('statement upload', () => {
     });
     assert.equal(wrongBank.status, 400);
     assert.equal(wrongBank.body.error, 'Pick a bank we can read: axis or icici.');
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ data_base64: 'not base64!' }, "The file's content isn't valid base64."],
+      [{ data_base64: undefined }, "The file's content is missing."],
+      [{ file_name: 42 }, 'The file needs a name.'],
+      [{ file_name: ' ' }, 'The file needs a name of at most 200 characters.'],
+    ];
+    for (const [change, text] of refusals) {
+      const answer = await api('/statement/upload', user, {
+        bank: 'axis',
+        file_name: 'x.csv',
+        data_base64: 'YQ==',
+        ...change,
+      });
+      assert.equal(answer.status, 400, text);
+      assert.equal(answer.body.error, text);
+    }
     const big = await api('/statement/upload', user, {
       bank: 'icici',
       file_name: 'big.xls',

@@ -4,15 +4,20 @@ import { ApiError, invalid } from './errors';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** The bytes of base64 text (line breaks allowed), refused when malformed, empty or over `maxBytes`. */
-export function decodeFile(value: unknown, maxBytes: number, tooLarge: string): Buffer {
+/** The bytes of base64 text (line breaks allowed), refused when malformed, over `maxBytes` or (unless allowed) empty. */
+export function decodeFile(
+  value: unknown,
+  maxBytes: number,
+  tooLarge: string,
+  { allowEmpty = false }: { allowEmpty?: boolean } = {},
+): Buffer {
   if (typeof value !== 'string') throw invalid("The file's content is missing.");
   const text = value.replace(/[\r\n]/g, '');
   if (text.length % 4 !== 0 || !BASE64.test(text)) throw invalid("The file's content isn't valid base64.");
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   if ((text.length / 4) * 3 - padding > maxBytes) throw new ApiError(413, tooLarge);
   const bytes = Buffer.from(text, 'base64');
-  if (bytes.length === 0) throw invalid('That file is empty.');
+  if (bytes.length === 0 && !allowEmpty) throw invalid('That file is empty.');
   return bytes;
 }
 

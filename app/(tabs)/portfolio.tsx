@@ -1,0 +1,1 @@
+export { PortfolioScreen as default } from '../../portfolio/PortfolioScreen';

@@ -1,0 +1,1 @@
+export { BankStatementTool as default } from '../../tools/bankStatement/BankStatementTool';

@@ -1,0 +1,23 @@
+import { readNumber } from '../../core/data/numbers';
+import type { Holding } from '../../core/data/types';
+import { colors, formatINR } from '../../core/theme';
+import { signedAmount } from '../signedAmount';
+import { SplitRow } from '../SplitRow';
+import { holdingGain, wholePercent } from './holdingFigures';
+
+/** One holding: scheme, fund house and share at the left; value and gain at the right. */
+export function HoldingRow({ holding, share, last }: { holding: Holding; share: number; last: boolean }) {
+  const gain = holdingGain(holding);
+  const house = holding.amc ? `${holding.amc} ` : '';
+  return (
+    <SplitRow
+      testID="holding-row"
+      title={holding.scheme}
+      subtitle={`${house}· ${wholePercent(share)}`}
+      value={formatINR(readNumber(holding.value) ?? 0, true)}
+      detail={signedAmount(gain)}
+      detailColor={gain >= 0 ? colors.sage0 : colors.red}
+      last={last}
+    />
+  );
+}

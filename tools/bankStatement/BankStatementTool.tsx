@@ -1,0 +1,146 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../core/theme';
+import { Callout, ModalTopBar, Screen } from '../../core/ui';
+import { ModalHeading } from '../../plan/ModalHeading';
+import { toolById, type ToolRecord } from '../../shell/tools/catalogue';
+import { HowItWorks } from '../HowItWorks';
+import { BANKS } from '../statements/banks';
+import { pickStatementFile, type PickedFile } from '../statements/pickStatementFile';
+import { listStatements, uploadStatement } from '../statements/statements';
+import type { StatementUpload } from '../statements/types';
+import { BankResult } from './BankResult';
+import { ErrorCard } from './ErrorCard';
+import { FailureCard } from './FailureCard';
+import { History } from './History';
+import { SaveExpensesCard } from './SaveExpensesCard';
+import { StatementForm } from './StatementForm';
+import { WaitingCard } from './WaitingCard';
+
+function bankTool(): ToolRecord {
+  const tool = toolById('bank');
+  if (!tool) throw new Error('The tools catalogue has no bank-statement tool.');
+  return tool;
+}
+
+const isAwaited = (upload: StatementUpload) => upload.status === 'pending' || upload.status === 'processing';
+
+/**
+ * Sending a bank statement for the cashflow analysis, following it while it is prepared, and reading it once
+ * it is ready. The uploads are read again each time the screen comes into focus, and after each send.
+ */
+export function BankStatementTool() {
+  const [tool] = useState(bankTool);
+  const [bank, setBank] = useState<string>(BANKS[0].id);
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [uploads, setUploads] = useState<StatementUpload[]>([]);
+  const [sendingAnother, setSendingAnother] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reload = useCallback(() => {
+    void listStatements().then((list) => {
+      if (mounted.current) setUploads(list);
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload();
+    }, [reload]),
+  );
+
+  const pick = async () => {
+    const outcome = await pickStatementFile(tool.acceptMime);
+    if ('error' in outcome) setError(outcome.error);
+    else if ('picked' in outcome) {
+      setFile(outcome.picked);
+      setError(null);
+    }
+  };
+
+  const send = async () => {
+    if (!file || busy.current) return;
+    busy.current = true;
+    setSending(true);
+    setError(null);
+    const result = await uploadStatement(bank, {
+      uri: file.uri,
+      name: file.name ?? `${bank}-statement.csv`,
+      type: file.type ?? 'text/csv',
+    });
+    busy.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (result.error !== null) {
+      setError(result.error);
+      return;
+    }
+    setFile(null);
+    setSendingAnother(false);
+    reload();
+  };
+
+  const newest = uploads[0] ?? null;
+  const analysis = newest?.status === 'ready' ? newest.result : null;
+  const note = newest?.adviser_note?.trim() ? newest.adviser_note : null;
+  const anotherStatement = () => setSendingAnother(true);
+
+  return (
+    <Screen>
+      <ModalTopBar />
+      <ModalHeading eyebrow={tool.eyebrow} title={tool.heading} intro={tool.intro} />
+      {newest && isAwaited(newest) && <WaitingCard upload={newest} />}
+      {newest?.status === 'failed' && <FailureCard error={newest.error} onRetry={anotherStatement} />}
+      {analysis && note && <Callout icon="chatbubble-ellipses-outline" title="From your adviser" body={note} />}
+      {analysis && (
+        <BankResult
+          data={analysis}
+          onReset={anotherStatement}
+          afterSummary={<SaveExpensesCard amount={analysis.summary.avg_monthly_spend} />}
+        />
+      )}
+      {(sendingAnother || !newest) && (
+        <>
+          <StatementForm
+            bank={bank}
+            onBank={setBank}
+            fileName={file ? (file.name ?? `${bank}-statement.csv`) : null}
+            onPick={pick}
+            sendLabel="Send for analysis"
+            sending={sending}
+            onSend={send}
+          />
+          {error !== null && <ErrorCard text={error} />}
+          <HowItWorks steps={tool.steps} />
+        </>
+      )}
+      {uploads.length > 1 && <History items={uploads.slice(1)} />}
+      <Text style={styles.disclaimer}>
+        Analysis is educational and reviewed with your adviser — not investment advice.
+      </Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  disclaimer: {
+    fontFamily: fonts.sans,
+    fontSize: 11.5,
+    lineHeight: 17,
+    color: colors.textFaint,
+    textAlign: 'center',
+    marginHorizontal: 4,
+  },
+});
