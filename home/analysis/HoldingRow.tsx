@@ -1,6 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '../../core/theme';
+import { SplitRow } from '../../portfolio/SplitRow';
 import type { PerformanceRow } from '../gauges/readings';
 import { bucketLook, signedPercent } from './analysisFigures';
 
@@ -8,23 +6,13 @@ import { bucketLook, signedPercent } from './analysisFigures';
 export function HoldingRow({ row, last }: { row: PerformanceRow; last: boolean }) {
   const { label, color } = bucketLook(row.bucket);
   return (
-    <View style={[styles.row, !last && styles.divider]}>
-      <View style={styles.names}>
-        <Text style={styles.scheme} numberOfLines={1}>
-          {row.scheme}
-        </Text>
-        <Text style={[styles.bucket, { color }]}>{label}</Text>
-      </View>
-      <Text style={[styles.return, { color }]}>{signedPercent(row.returnPct)}</Text>
-    </View>
+    <SplitRow
+      title={row.scheme}
+      subtitle={label}
+      subtitleColor={color}
+      value={signedPercent(row.returnPct)}
+      valueColor={color}
+      last={last}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  divider: { borderBottomWidth: 1, borderBottomColor: colors.hair },
-  names: { flex: 1, gap: 3 },
-  scheme: { fontFamily: fonts.sansMedium, fontSize: 13.5, color: colors.text },
-  bucket: { fontFamily: fonts.sans, fontSize: 12 },
-  return: { fontFamily: fonts.sansSemibold, fontSize: 14 },
-});
