@@ -23,6 +23,11 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'onboarding-goals', presentation: 'modal' },
   { name: 'onboarding-bank-statement', presentation: 'modal' },
   { name: 'kyc', presentation: 'modal' },
+  { name: 'journal', presentation: 'modal' },
+  { name: 'decision-editor', presentation: 'modal' },
+  { name: 'analysis/discipline', presentation: 'modal' },
+  { name: 'analysis/allocation', presentation: 'modal' },
+  { name: 'analysis/performance', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */
