@@ -6,7 +6,12 @@ export function firstName(client: SnapshotClient | null): string {
   return client.name.split(/\s/)[0];
 }
 
-/** Today as the journal card shows it: long weekday, day and long month, in the en-IN order. */
+/** A day as the journal shows it: long weekday, day and long month, in the en-IN order. */
+export function longDayText(day: Date): string {
+  return day.toLocaleDateString('en-IN', { weekday: 'long', day: 'numeric', month: 'long' });
+}
+
+/** Today as the journal card shows it. */
 export function todayText(now: Date = new Date()): string {
-  return now.toLocaleDateString('en-IN', { weekday: 'long', day: 'numeric', month: 'long' });
+  return longDayText(now);
 }

@@ -1,5 +1,6 @@
 /** Small client records for the Home screen's tests. */
 import type { ClientDocument, ReportFile, SnapshotClient } from '../core/data/types';
+import type { Decision } from '../core/journal/types';
 
 export function makeClient(over: Partial<SnapshotClient> = {}): SnapshotClient {
   return {
@@ -35,5 +36,21 @@ export function makeDocument(kind: string, status: string, uploaded_at = '2025-0
     status,
     file_name: `${kind}.pdf`,
     uploaded_at,
+  };
+}
+
+/** An open decision without a review day, logged on 1 March 2025. */
+export function makeDecision(over: Partial<Decision> & Pick<Decision, 'id'>): Decision {
+  return {
+    created_at: '2025-03-01T10:00:00.000Z',
+    title: `Decision ${over.id}`,
+    category: 'invest',
+    rationale: 'Because',
+    conviction: 3,
+    review_on: null,
+    status: 'open',
+    outcome: null,
+    reviewed_at: null,
+    ...over,
   };
 }

@@ -10,18 +10,22 @@ export type SageActionProps = {
   iconSize?: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** "dashed": the quieter look of an action that adds one more of something. */
+  look?: 'filled' | 'dashed';
 };
 
-/** The compact sage button inside the plan's cards: a glyph and a label on the accent. */
-export function SageAction({ label, icon, iconSize = 18, onPress, style }: SageActionProps) {
+/** The compact sage button inside the plan's cards: a glyph and a label on the accent, or in a dashed outline. */
+export function SageAction({ label, icon, iconSize = 18, onPress, style, look = 'filled' }: SageActionProps) {
+  const dashed = look === 'dashed';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, dashed && styles.dashed, pressed && styles.pressed, style]}
     >
-      <Ionicons name={icon} size={iconSize} color={colors.sageInk} />
-      <Text style={styles.label}>{label}</Text>
+      <Ionicons name={icon} size={iconSize} color={dashed ? colors.sage0 : colors.sageInk} />
+      <Text style={[styles.label, dashed && styles.dashedLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -36,6 +40,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.control,
     backgroundColor: colors.sage,
   },
+  dashed: { backgroundColor: 'transparent', borderWidth: 1, borderStyle: 'dashed', borderColor: colors.sageBorder },
   pressed: { opacity: 0.7 },
   label: { fontFamily: fonts.sansSemibold, fontSize: 14.5, color: colors.sageInk },
+  dashedLabel: { fontSize: 14, color: colors.sage0 },
 });

@@ -5,6 +5,7 @@ import { colors, fonts } from '../core/theme';
 export type SplitRowProps = {
   title: string;
   subtitle: string;
+  subtitleColor?: string;
   value: string;
   valueColor?: string;
   /** A second line under the value, when there is one. */
@@ -19,6 +20,7 @@ export type SplitRowProps = {
 export function SplitRow({
   title,
   subtitle,
+  subtitleColor = colors.textMuted,
   value,
   valueColor = colors.text,
   detail,
@@ -32,7 +34,7 @@ export function SplitRow({
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        <Text style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
           {subtitle}
         </Text>
       </View>
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: colors.hair },
   left: { flex: 1, minWidth: 0 },
   title: { fontFamily: fonts.sansMedium, fontSize: 14.5, color: colors.text },
-  subtitle: { fontFamily: fonts.sans, fontSize: 12, color: colors.textMuted, marginTop: 3 },
+  subtitle: { fontFamily: fonts.sans, fontSize: 12, marginTop: 3 },
   right: { alignItems: 'flex-end' },
   value: { fontFamily: fonts.sansSemibold, fontSize: 14.5 },
   detail: { fontFamily: fonts.sansMedium, fontSize: 12, marginTop: 3 },

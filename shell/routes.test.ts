@@ -25,6 +25,12 @@ describe('the route table', () => {
     expect(new Set(declared).size).toBe(declared.length);
   });
 
+  it('slides the risk quiz in from the right and opens the other onboarding steps and KYC as modals', () => {
+    const steps = ['onboarding-quiz', 'onboarding-financials', 'onboarding-goals', 'onboarding-bank-statement', 'kyc'];
+    const presentation = (name: string) => SIGNED_IN_ROUTES.find((route) => route.name === name)?.presentation;
+    expect(steps.map(presentation)).toEqual(['slide', 'modal', 'modal', 'modal', 'modal']);
+  });
+
   it('starts each group with the screen a new state shows first', () => {
     expect(SIGNED_IN_ROUTES[0]).toEqual({ name: '(tabs)', presentation: 'screen' });
     expect(SIGNED_OUT_ROUTES[0]).toEqual({ name: 'landing', presentation: 'screen' });

@@ -18,6 +18,16 @@ export const SIGNED_IN_ROUTES: readonly RouteEntry[] = [
   { name: 'authorise', presentation: 'modal' },
   { name: 'tools/orders', presentation: 'modal' },
   { name: 'tools/bank-statement', presentation: 'modal' },
+  { name: 'onboarding-quiz', presentation: 'slide' },
+  { name: 'onboarding-financials', presentation: 'modal' },
+  { name: 'onboarding-goals', presentation: 'modal' },
+  { name: 'onboarding-bank-statement', presentation: 'modal' },
+  { name: 'kyc', presentation: 'modal' },
+  { name: 'journal', presentation: 'modal' },
+  { name: 'decision-editor', presentation: 'modal' },
+  { name: 'analysis/discipline', presentation: 'modal' },
+  { name: 'analysis/allocation', presentation: 'modal' },
+  { name: 'analysis/performance', presentation: 'modal' },
 ];
 
 /** Signed in with a forced password change pending. */

@@ -34,7 +34,7 @@ export type { UnrealizedTabProps } from './tax/UnrealizedTab';
 export { BANKS, bankName } from './statements/banks';
 export type { Bank, BankId } from './statements/banks';
 export { base64Bytes, readFileAsBase64 } from './statements/fileReader';
-export { PICKER_FAILED_TEXT, pickStatementFile } from './statements/pickStatementFile';
+export { PICKER_FAILED_TEXT, pickStatementFile, statementFileFor } from './statements/pickStatementFile';
 export type { PickedFile, PickOutcome } from './statements/pickStatementFile';
 export {
   listStatements,
@@ -64,3 +64,4 @@ export { StatementForm } from './bankStatement/StatementForm';
 export type { StatementFormProps } from './bankStatement/StatementForm';
 export { WaitingCard } from './bankStatement/WaitingCard';
 export { ErrorCard } from './bankStatement/ErrorCard';
+export { StatementDisclaimer } from './bankStatement/Disclaimer';

@@ -2,6 +2,17 @@ import type { ClientDocument, KycKind, Snapshot } from '../data/types';
 
 export const KYC_KINDS: readonly KycKind[] = ['pan_card', 'aadhaar', 'bank_proof'];
 
+/** The document of a kind that counts: the newest, the last of its kind in a list kept oldest first. */
+export function newestDocument(documents: readonly ClientDocument[], kind: KycKind): ClientDocument | null {
+  for (let i = documents.length - 1; i >= 0; i--) if (documents[i].kind === kind) return documents[i];
+  return null;
+}
+
+/** Whether some kind has no document at all; a rejected one counts as present. */
+export function kycIncomplete(documents: readonly ClientDocument[]): boolean {
+  return KYC_KINDS.some((kind) => newestDocument(documents, kind) === null);
+}
+
 export type OnboardingStepKey = 'call' | 'quiz' | 'bank' | 'financials' | 'kyc';
 
 export type OnboardingStep = { key: OnboardingStepKey; label: string; desc: string; done: boolean };
@@ -14,7 +25,6 @@ export function buildOnboardingSteps(
 ): OnboardingStep[] {
   const profile = snapshot?.section_1;
   const picture = snapshot?.section_2;
-  const kinds = new Set(documents.map((document) => document.kind));
   return [
     {
       key: 'call',
@@ -44,7 +54,7 @@ export function buildOnboardingSteps(
       key: 'kyc',
       label: 'Complete your KYC',
       desc: 'PAN, Aadhaar & a bank proof',
-      done: KYC_KINDS.every((kind) => kinds.has(kind)),
+      done: !kycIncomplete(documents),
     },
   ];
 }

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { dateKey, todayKey } from './dates';
+import { dateKey, dateOfKey, todayKey } from './dates';
 
 /**
  * Runs `dateKey` in a plain Node process, which (unlike jest's sandbox) honours a change of TZ, for
@@ -36,5 +36,18 @@ describe('todayKey', () => {
   it("is the key of the phone's current local date", () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 7, 0, 30) });
     expect(todayKey()).toBe('2025-03-07');
+  });
+});
+
+describe('dateOfKey', () => {
+  it.each([
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2025-12-31', new Date(2025, 11, 31)],
+    ['2025-02-29', null],
+    ['2025-13-01', null],
+    ['2025-3-7', null],
+    ['', null],
+  ])('reads %j as local midnight of that day, or none', (key, expected) => {
+    expect(dateOfKey(key)).toEqual(expected);
   });
 });

@@ -14,13 +14,15 @@ export type LogoBarProps = {
   hitSlop: number;
   /** The border's colour while the button is held, when it has a pressed look. */
   pressedBorder?: string;
+  /** Puts the button before the logo, as a back button stands. */
+  buttonFirst?: boolean;
 };
 
-/** A top row of the small logo at the left and a 38 × 38 framed button at the right. */
-export function LogoBar({ icon, iconSize, label, onPress, hitSlop, pressedBorder }: LogoBarProps) {
+/** A top row of the small logo and a 38 × 38 framed button: at the right, or before the logo. */
+export function LogoBar({ icon, iconSize, label, onPress, hitSlop, pressedBorder, buttonFirst = false }: LogoBarProps) {
   return (
-    <View style={styles.row}>
-      <Logo size="sm" />
+    <View style={[styles.row, buttonFirst && styles.buttonFirst]}>
+      {buttonFirst ? null : <Logo size="sm" />}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -30,12 +32,14 @@ export function LogoBar({ icon, iconSize, label, onPress, hitSlop, pressedBorder
       >
         <Ionicons name={icon} size={iconSize} color={colors.textMuted} />
       </Pressable>
+      {buttonFirst ? <Logo size="sm" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  buttonFirst: { justifyContent: 'flex-start', gap: 12 },
   button: {
     width: 38,
     height: 38,

@@ -39,6 +39,8 @@ export { TrendChart } from './TrendChart';
 export type { TrendChartProps } from './TrendChart';
 export { TREND_INSET } from './trendGeometry';
 export type { TrendSeries } from './trendGeometry';
+export { LogoBar } from './LogoBar';
+export type { LogoBarProps } from './LogoBar';
 export { PagedTab } from './PagedTab';
 export type { PagedTabPage, PagedTabProps } from './PagedTab';
 export { usePageParam } from './usePageParam';

@@ -1,5 +1,6 @@
 import { FlexWidget, TextWidget, type ColorProp } from 'react-native-android-widget';
 
+import { dateOfKey } from '../journal/dates';
 import { colors, type ColorToken } from '../theme';
 import type { WidgetData } from './data';
 
@@ -20,16 +21,10 @@ function countLine(openCount: number): string {
   return `${openCount} open decision${openCount === 1 ? '' : 's'}`;
 }
 
-const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A date key as "7 Mar", read as local midnight; a key that is not a real date stays as it is. */
 function shortDay(key: string): string {
-  const match = DATE_KEY.exec(key);
-  if (!match) return key;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return key;
-  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short' });
+  const date = dateOfKey(key);
+  return date ? date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short' }) : key;
 }
 
 export function JournalDecisionsWidget({ latestJournal, openDecisions, openCount }: WidgetData) {

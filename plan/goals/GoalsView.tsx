@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Goal } from '../../core/data/types';
 import { SageAction } from '../SageAction';
@@ -104,14 +104,7 @@ export function GoalsView({ goals, loading, plan, onReorder }: GoalsViewProps) {
           />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={addGoal}
-        style={({ pressed }) => [styles.addAnother, pressed && styles.pressed]}
-      >
-        <Ionicons name="add" size={18} color={colors.sage0} />
-        <Text style={styles.addAnotherText}>Add another goal</Text>
-      </Pressable>
+      <SageAction label="Add another goal" icon="add" look="dashed" onPress={addGoal} />
       <View style={styles.hint}>
         <Ionicons name="bulb-outline" size={16} color={colors.sage0} />
         <Text style={styles.hintText}>{sipHint(plan)}</Text>
@@ -124,7 +117,6 @@ const styles = StyleSheet.create({
   empty: { gap: 12 },
   emptyText: { fontSize: 13.5, lineHeight: 20 },
   addFirst: { marginTop: 4 },
-  pressed: { opacity: 0.7 },
   summary: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 8 },
   rule: { width: 1, backgroundColor: colors.line },
   capacity: { gap: 12 },
@@ -134,18 +126,6 @@ const styles = StyleSheet.create({
   capacityNote: { fontFamily: fonts.sans, fontSize: 12, lineHeight: 18, color: colors.textMuted },
   rankHint: { fontFamily: fonts.sans, fontSize: 12, lineHeight: 18, color: colors.textFaint },
   cards: { gap: 12 },
-  addAnother: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.sageBorder,
-  },
-  addAnotherText: { fontFamily: fonts.sansSemibold, fontSize: 14, color: colors.sage0 },
   hint: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   hintText: { flex: 1, fontFamily: fonts.sans, fontSize: 12.5, lineHeight: 18, color: colors.textMuted },
 });

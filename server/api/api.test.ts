@@ -9,8 +9,14 @@ let standIn: TestStandIn;
 const PDF = makePdf('PAN card', [{ text: 'PAN card' }]);
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
+/** A phone camera's HEIC photo and a WebP image begin so; an AVIF image names the generic HEIF brand too. */
+const HEIC = Buffer.concat([Buffer.from('00000018', 'hex'), Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1')]);
+const WEBP = Buffer.from('RIFF\x1a\0\0\0WEBPVP8L\x0d\0\0\0', 'latin1');
+const AVIF = Buffer.concat([Buffer.from('0000001c', 'hex'), Buffer.from('ftypavif\0\0\0\0avifmif1miaf', 'latin1')]);
+const GIF = Buffer.from('GIF89a\x01\0\x01\0', 'latin1');
 
 const SESSION_EXPIRED = 'Your session expired — please sign in again.';
+const NOT_A_DOCUMENT = "We can't take that file — upload a PDF, or a JPEG, PNG, HEIC or WebP photo.";
 
 before(async () => {
   standIn = await startTestStandIn();
@@ -268,7 +274,8 @@ describe('KYC documents', () => {
     const files: [string, string, Buffer, string][] = [
       ['pan_card', 'pan.pdf', PDF, 'application/pdf'],
       ['aadhaar', 'aadhaar.jpg', JPEG, 'image/jpeg'],
-      ['bank_proof', 'cheque.png', PNG, 'image/png'],
+      // A picker that gave no type: the app sends its default, and the content decides.
+      ['bank_proof', 'cheque.png', PNG, 'image/jpeg'],
     ];
     for (const [kind, name, bytes, type] of files) {
       const answer = await api('/kyc/upload', user, {
@@ -311,13 +318,12 @@ describe('KYC documents', () => {
     };
     const cases: [Record<string, unknown>, number, string][] = [
       [{ ...base, kind: 'passport' }, 400, 'Choose which document this is: pan_card, aadhaar or bank_proof.'],
-      [{ ...base, content_type: 'image/gif' }, 400, 'Upload a PDF, JPEG or PNG file.'],
-      [{ ...base, data_base64: PNG.toString('base64') }, 400, "That file isn't a real PDF."],
-      [
-        { ...base, content_type: 'image/png', data_base64: JPEG.toString('base64') },
-        400,
-        "That file isn't a real JPEG or PNG image.",
-      ],
+      [{ ...base, data_base64: GIF.toString('base64') }, 400, NOT_A_DOCUMENT],
+      [{ ...base, content_type: 'image/avif', data_base64: AVIF.toString('base64') }, 400, NOT_A_DOCUMENT],
+      [{ ...base, data_base64: Buffer.from('<html>PAN</html>').toString('base64') }, 400, NOT_A_DOCUMENT],
+      // Only the first bytes of a PNG's signature, and a PDF's name without its version mark.
+      [{ ...base, data_base64: PNG.subarray(0, 4).toString('base64') }, 400, NOT_A_DOCUMENT],
+      [{ ...base, data_base64: Buffer.from('%PDF').toString('base64') }, 400, NOT_A_DOCUMENT],
       [{ ...base, data_base64: 'not base64!' }, 400, "The file's content isn't valid base64."],
       [{ ...base, data_base64: '' }, 400, 'That file is empty.'],
       [{ ...base, file_name: '' }, 400, 'The file needs a name of at most 200 characters.'],
@@ -336,6 +342,35 @@ describe('KYC documents', () => {
     assert.equal((await api('/kyc/upload', user, { ...base, data_base64: exactly.toString('base64') })).status, 201);
     const documents = await user.supabase.from('client_documents').select('file_name');
     assert.equal(documents.data?.length, 1);
+  });
+
+  it('takes what phone pickers give by its content and serves each file again under the type it really has', async () => {
+    const user = await createSignedInUser(standIn);
+    const files: [string, Buffer, string, string][] = [
+      ['IMG_0042.HEIC', HEIC, 'image/heic', 'image/heic'],
+      ['scan.webp', WEBP, '', 'image/webp'],
+      // Named and declared as a PDF by the phone, but a JPEG photo.
+      ['SCAN.PDF', JPEG, 'application/pdf', 'image/jpeg'],
+      ['cheque.png', PNG, 'text/html\r\nX-Injected: 1', 'image/png'],
+    ];
+    for (const [name, bytes, declared, served] of files) {
+      const upload = await api('/kyc/upload', user, {
+        kind: 'aadhaar',
+        file_name: name,
+        content_type: declared,
+        data_base64: bytes.toString('base64'),
+      });
+      assert.equal(upload.status, 201, name);
+      const link = await api('/kyc/url', user, { id: upload.body.id });
+      const opened = await fetch(link.body.url);
+      assert.equal(opened.headers.get('content-type'), served, name);
+      assert.deepEqual(Buffer.from(await opened.arrayBuffer()), bytes, name);
+    }
+    const names = await user.supabase.from('client_documents').select('file_name').order('uploaded_at');
+    assert.deepEqual(
+      names.data?.map((row) => row.file_name),
+      files.map(([name]) => name),
+    );
   });
 
   it('answers kyc/url for an unknown document with 404 and for a malformed id with 400', async () => {

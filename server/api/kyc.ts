@@ -1,4 +1,7 @@
-/** KYC documents: uploaded as PDF, JPEG or PNG, kept for review, and opened again through a short-lived link. */
+/**
+ * KYC documents: a PDF or a photo, known by its content rather than by the type the phone declares, kept for review
+ * and opened again through a short-lived link.
+ */
 import type { StandIn } from '../context';
 import { MIB } from '../http/body';
 import { isUuid } from '../http/identity';
@@ -12,16 +15,50 @@ const KYC_KINDS = ['pan_card', 'aadhaar', 'bank_proof'] as const;
 const KYC_MAX_BYTES = 10 * MIB;
 const LINK_SECONDS = 600;
 
-/** Each accepted type with the bytes its files begin with. */
-const TYPES: Record<string, { canonical: string; magic: number[] }> = {
-  'application/pdf': { canonical: 'application/pdf', magic: [0x25, 0x50, 0x44, 0x46, 0x2d] },
-  'image/jpeg': { canonical: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-  'image/jpg': { canonical: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-  'image/png': { canonical: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-};
+export const NOT_A_DOCUMENT = "We can't take that file — upload a PDF, or a JPEG, PNG, HEIC or WebP photo.";
+
+/** ISO media brands of HEIC photos, as phone cameras write them. */
+const HEIC_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs'];
+/** Brands of HEIF images in general; AVIF files carry them too, and are not taken. */
+const HEIF_BRANDS = ['mif1', 'msf1'];
+const AVIF_BRANDS = ['avif', 'avis'];
+
+function startsWith(bytes: Buffer, prefix: number[] | string, at = 0): boolean {
+  const expected = typeof prefix === 'string' ? Buffer.from(prefix, 'latin1') : Buffer.from(prefix);
+  return bytes.length >= at + expected.length && bytes.subarray(at, at + expected.length).equals(expected);
+}
+
+/** The brands an ISO media file names in its leading `ftyp` box: the major brand, then the compatible ones. */
+function mediaBrands(bytes: Buffer): string[] {
+  if (!startsWith(bytes, 'ftyp', 4) || bytes.length < 12) return [];
+  // A box size below 16 (0: to the end, 1: a 64-bit size follows) is read as the first 64 bytes.
+  const size = bytes.readUInt32BE(0);
+  const boxEnd = Math.min(size >= 16 ? size : 64, bytes.length, 256);
+  const brands = [bytes.subarray(8, 12).toString('latin1')];
+  for (let at = 16; at + 4 <= boxEnd; at += 4) brands.push(bytes.subarray(at, at + 4).toString('latin1'));
+  return brands;
+}
+
+/** The media type of a document or photo by the bytes it begins with, or null for anything else. */
+export function documentType(bytes: Buffer): string | null {
+  if (startsWith(bytes, '%PDF-')) return 'application/pdf';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'image/webp';
+  const brands = mediaBrands(bytes);
+  if (brands.some((brand) => HEIC_BRANDS.includes(brand))) return 'image/heic';
+  if (brands.some((brand) => HEIF_BRANDS.includes(brand)) && !brands.some((brand) => AVIF_BRANDS.includes(brand))) {
+    return 'image/heif';
+  }
+  return null;
+}
 
 export type KycUpload = { id: string; kind: string; status: string; file_name: string; uploaded_at: string };
 
+/**
+ * Stores one document as pending. The declared type is only the phone's guess (pickers often give none, and the
+ * app then sends a default), so the file is served again under the type its content shows.
+ */
 export async function uploadKycDocument(
   standIn: StandIn,
   client: Client,
@@ -29,25 +66,15 @@ export async function uploadKycDocument(
 ): Promise<KycUpload> {
   const kind = oneOf(input.kind, KYC_KINDS, 'Choose which document this is: pan_card, aadhaar or bank_proof.');
   const name = fileName(input.file_name);
-  const declared = typeof input.content_type === 'string' ? input.content_type.split(';')[0].trim().toLowerCase() : '';
-  const type = TYPES[declared];
-  if (!type) throw invalid('Upload a PDF, JPEG or PNG file.');
   const bytes = decodeFile(
     input.data_base64,
     KYC_MAX_BYTES,
     'That file is larger than 10 MB — please upload a smaller one.',
   );
-  if (!type.magic.every((byte, index) => bytes[index] === byte)) {
-    throw invalid(`That file isn't a real ${declared === 'application/pdf' ? 'PDF' : 'JPEG or PNG image'}.`);
-  }
+  const contentType = documentType(bytes);
+  if (!contentType) throw invalid(NOT_A_DOCUMENT);
   return standIn.db.asService(async (tx) => {
-    const fileId = await storeFile(tx, {
-      clientId: client.id,
-      purpose: 'kyc',
-      name,
-      contentType: type.canonical,
-      bytes,
-    });
+    const fileId = await storeFile(tx, { clientId: client.id, purpose: 'kyc', name, contentType, bytes });
     const { rows } = await tx.query<Omit<KycUpload, 'uploaded_at'> & { uploaded_at: Date }>(
       `insert into public.client_documents (snapshot_client_id, kind, status, file_name, file_id)
        values ($1, $2, 'pending', $3, $4) returning id, kind, status, file_name, uploaded_at`,

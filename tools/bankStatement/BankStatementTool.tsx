@@ -1,17 +1,16 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
 import { Callout, ModalTopBar, Screen } from '../../core/ui';
 import { ModalHeading } from '../../plan/ModalHeading';
 import { toolById, type ToolRecord } from '../../shell/tools/catalogue';
 import { HowItWorks } from '../HowItWorks';
 import { BANKS } from '../statements/banks';
-import { pickStatementFile, type PickedFile } from '../statements/pickStatementFile';
+import { pickStatementFile, statementFileFor, type PickedFile } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
 import { BankResult } from './BankResult';
+import { StatementDisclaimer } from './Disclaimer';
 import { ErrorCard } from './ErrorCard';
 import { FailureCard } from './FailureCard';
 import { History } from './History';
@@ -75,11 +74,7 @@ export function BankStatementTool() {
     busy.current = true;
     setSending(true);
     setError(null);
-    const result = await uploadStatement(bank, {
-      uri: file.uri,
-      name: file.name ?? `${bank}-statement.csv`,
-      type: file.type ?? 'text/csv',
-    });
+    const result = await uploadStatement(bank, statementFileFor(bank, file));
     busy.current = false;
     if (!mounted.current) return;
     setSending(false);
@@ -116,7 +111,7 @@ export function BankStatementTool() {
           <StatementForm
             bank={bank}
             onBank={setBank}
-            fileName={file ? (file.name ?? `${bank}-statement.csv`) : null}
+            fileName={file ? statementFileFor(bank, file).name : null}
             onPick={pick}
             sendLabel="Send for analysis"
             sending={sending}
@@ -127,20 +122,7 @@ export function BankStatementTool() {
         </>
       )}
       {uploads.length > 1 && <History items={uploads.slice(1)} />}
-      <Text style={styles.disclaimer}>
-        Analysis is educational and reviewed with your adviser — not investment advice.
-      </Text>
+      <StatementDisclaimer />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  disclaimer: {
-    fontFamily: fonts.sans,
-    fontSize: 11.5,
-    lineHeight: 17,
-    color: colors.textFaint,
-    textAlign: 'center',
-    marginHorizontal: 4,
-  },
-});

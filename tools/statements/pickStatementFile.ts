@@ -1,9 +1,16 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import type { StatementFile } from './statements';
+
 export const PICKER_FAILED_TEXT = "Couldn't open the file picker.";
 
 /** A picked file; the picker may know neither its name nor its MIME type. */
 export type PickedFile = { uri: string; name: string | null; type: string | null };
+
+/** The picked file as it is sent: one without a name goes as "{bank}-statement.csv", one without a type as CSV. */
+export function statementFileFor(bank: string, picked: PickedFile): StatementFile {
+  return { uri: picked.uri, name: picked.name ?? `${bank}-statement.csv`, type: picked.type ?? 'text/csv' };
+}
 
 export type PickOutcome = { picked: PickedFile } | { cancelled: true } | { error: string };
 

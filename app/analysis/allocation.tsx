@@ -1,0 +1,1 @@
+export { AllocationDetailScreen as default } from '../../home/analysis/AllocationDetailScreen';

@@ -1,0 +1,1 @@
+export { DisciplineDetailScreen as default } from '../../home/analysis/DisciplineDetailScreen';

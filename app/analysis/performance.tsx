@@ -1,0 +1,1 @@
+export { PerformanceDetailScreen as default } from '../../home/analysis/PerformanceDetailScreen';

@@ -1,0 +1,1 @@
+export { DecisionEditorScreen as default } from '../home/decisions/DecisionEditorScreen';

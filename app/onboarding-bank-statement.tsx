@@ -1,0 +1,1 @@
+export { OnboardingBankStatement as default } from '../onboarding/bankStatement/OnboardingBankStatement';

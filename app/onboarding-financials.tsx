@@ -1,0 +1,1 @@
+export { OnboardingFinancials as default } from '../onboarding/financials/OnboardingFinancials';

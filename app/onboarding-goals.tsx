@@ -1,0 +1,1 @@
+export { OnboardingGoals as default } from '../onboarding/goals/OnboardingGoals';

@@ -1,0 +1,1 @@
+export { OnboardingQuiz as default } from '../onboarding/quiz/OnboardingQuiz';

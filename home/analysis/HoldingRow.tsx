@@ -1,0 +1,18 @@
+import { SplitRow } from '../../portfolio/SplitRow';
+import type { PerformanceRow } from '../gauges/readings';
+import { bucketLook, signedPercent } from './analysisFigures';
+
+/** One holding against the portfolio's return: its name over its bucket, and its own return at the right. */
+export function HoldingRow({ row, last }: { row: PerformanceRow; last: boolean }) {
+  const { label, color } = bucketLook(row.bucket);
+  return (
+    <SplitRow
+      title={row.scheme}
+      subtitle={label}
+      subtitleColor={color}
+      value={signedPercent(row.returnPct)}
+      valueColor={color}
+      last={last}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, radius } from '../../core/theme';
+import type { IconName } from '../../core/ui';
+
+export type ChipProps = {
+  label: string;
+  icon?: IconName;
+  selected: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+/** A pill-shaped choice: filled sage when chosen, else on the raised surface with a sage glyph. */
+export function Chip({ label, icon, selected, disabled = false, onPress }: ChipProps) {
+  const tint = selected ? colors.sageInk : colors.textMuted;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      {icon ? <Ionicons name={icon} size={15} color={selected ? colors.sageInk : colors.sage0} /> : null}
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface2,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  selected: { backgroundColor: colors.sage, borderColor: colors.sage },
+  label: { fontFamily: fonts.sansMedium, fontSize: 13.5 },
+});

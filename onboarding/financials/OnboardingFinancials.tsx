@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { submitSnapshotInput } from '../../core/backend/appApi';
+import { useClientData } from '../../core/data/useClientData';
+import { colors, fonts } from '../../core/theme';
+import { Body, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
+import { num } from '../figures';
+import { FormLayout } from '../FormLayout';
+import { IconNote } from '../IconNote';
+import {
+  EMPTY_TEXTS,
+  FINANCIAL_FIELDS,
+  pictureFromTexts,
+  textsFromPicture,
+  type FinancialFieldKey,
+  type FinancialTexts,
+} from './financialFields';
+
+export const INCOME_NEEDED = 'Please enter your monthly income to continue.';
+/** How long the saved view shows before the tabs take its place. */
+export const SAVED_VIEW_MS = 1100;
+const CLOSE_FALLBACK: Href = { pathname: '/plan', params: { view: 'snapshot' } };
+
+/**
+ * The client's own figures, filled from the stored picture at every load and saved over it. The save waits for the
+ * first load, so the members this form does not show (date of birth, the statement flag) always travel back.
+ */
+export function OnboardingFinancials() {
+  const router = useRouter();
+  const { snapshot, loading, refresh } = useClientData();
+  const [texts, setTexts] = useState<FinancialTexts>(EMPTY_TEXTS);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const loaded = snapshot?.section_2 ?? null;
+
+  useEffect(() => {
+    if (snapshot?.section_2) setTexts(textsFromPicture(snapshot.section_2));
+  }, [snapshot]);
+
+  useEffect(() => {
+    if (!saved) return;
+    const timer = setTimeout(() => router.replace('/(tabs)'), SAVED_VIEW_MS);
+    return () => clearTimeout(timer);
+  }, [saved, router]);
+
+  const edit = (key: FinancialFieldKey) => (text: string) => {
+    setTexts((current) => ({ ...current, [key]: text }));
+    if (key === 'monthly_income') setError(null);
+  };
+
+  const save = async () => {
+    if (num(texts.monthly_income) === 0) {
+      setError(INCOME_NEEDED);
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    const outcome = await submitSnapshotInput({ section_2: pictureFromTexts(loaded, texts) });
+    if (outcome.error) {
+      setSaving(false);
+      setError(outcome.error);
+      return;
+    }
+    await refresh();
+    setSaving(false);
+    setSaved(true);
+  };
+
+  if (saved) {
+    return (
+      <SafeAreaView style={styles.saved} edges={['top', 'bottom']}>
+        <View style={styles.tick}>
+          <Ionicons name="checkmark" size={34} color={colors.sageInk} />
+        </View>
+        <H1>Saved.</H1>
+        <Body muted style={styles.centred}>
+          Your financial picture is with your adviser. Taking you home…
+        </Body>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <FormLayout
+      header={<ModalTopBar fallback={CLOSE_FALLBACK} />}
+      footer={
+        <>
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+          <NButton
+            label="Save financial picture"
+            disabled={texts.monthly_income === ''}
+            loading={saving || loading}
+            onPress={save}
+          />
+        </>
+      }
+    >
+      <View>
+        <Eyebrow>Your money, today</Eyebrow>
+        <H1>Financial picture.</H1>
+        <Body muted style={styles.lead}>
+          Rough figures are fine — your adviser confirms the details on your call.
+        </Body>
+      </View>
+      {loaded?.bank_statement_linked === true ? (
+        <IconNote icon="receipt-outline" tone="sage">
+          Income, expenses & EMI were pulled from your bank statement — review and add the rest.
+        </IconNote>
+      ) : null}
+      {FINANCIAL_FIELDS.map(({ key, label, placeholder }) =>
+        key === 'notes' ? (
+          <Field
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={texts.notes}
+            onChangeText={edit(key)}
+            multiline
+            style={styles.notes}
+          />
+        ) : (
+          <Field
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={texts[key]}
+            onChangeText={edit(key)}
+            keyboardType="number-pad"
+            inputMode="numeric"
+          />
+        ),
+      )}
+      <IconNote icon="flag-outline" tone="muted">
+        Saving toward something specific? Add your goals from the Goals tab.
+      </IconNote>
+    </FormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginTop: 8 },
+  notes: { minHeight: 96, textAlignVertical: 'top' },
+  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
+  saved: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 32,
+  },
+  tick: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.sage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+
+import { EMPTY_CLIENT_RECORDS, type ClientData } from '../core/data/types';
+
+/**
+ * A stand-in for `useClientData` in screen tests: every screen sees the records the test delivered last, and each
+ * delivery redraws it, as a finished load does. `refresh` is a mock that resolves at once unless told otherwise.
+ */
+const listeners = new Set<() => void>();
+export const refreshMock = jest.fn<Promise<void>, []>();
+let current: ClientData = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: refreshMock };
+
+export function deliverClientData(records: Partial<ClientData>): void {
+  current = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: refreshMock, ...records };
+  listeners.forEach((listener) => listener());
+}
+
+export function resetClientData(): void {
+  refreshMock.mockReset();
+  refreshMock.mockResolvedValue(undefined);
+  deliverClientData({});
+}
+
+export function useMockClientData(): ClientData {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => current,
+  );
+}
