@@ -13,7 +13,7 @@ import { median, type BenchResult } from './report';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
-const LOADS = 7;
+const LOADS = 11;
 const LANDING_TEXT = 'Wealth, with';
 const DEMO = { email: 'demo@norvessa.in', password: 'demo2027' };
 

@@ -10,12 +10,11 @@ import {
 } from '../backend/appApi';
 import { loadBackend, mayHoldBackendSession, type Backend } from '../backend/loadBackend';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
-import { CALL_BOOKED_KEY } from '../device/booking';
 import { clearBiometricCredentials } from '../device/credentials';
 import { disablePushForClient, registerForPush, savePushToken } from '../device/push';
 import { loadSettings, saveSettings } from '../device/settings';
 import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
-import { DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
+import { CALL_BOOKED_KEY, DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
 import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
 import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT, TOO_MANY_ATTEMPTS_TEXT } from './texts';
 
