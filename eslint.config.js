@@ -9,7 +9,9 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
     },
   },
-  { ignores: ['dist/*', 'dist-e2e/*', 'android/*', '.expo/*', 'e2e/results/*', 'e2e/screenshots/*'] },
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'android/*', '.expo/*', 'e2e/results/*', 'e2e/screenshots/*', 'bench/results/*'],
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

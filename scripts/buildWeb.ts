@@ -5,14 +5,18 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { shapeFirstLoad } from './firstLoad';
+
 const ROOT = join(__dirname, '..');
 
-export function buildWeb(outputDir = 'dist', settings: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+export function buildWeb(outputDir = 'dist', settings: Record<string, string> = {}, extraArgs: string[] = []): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...settings },
   });
+  const kept = shapeFirstLoad(join(ROOT, outputDir));
+  if (kept) console.warn(`The web build loads its shared chunk with the page: ${kept}.`);
 }
 
 if (require.main === module) buildWeb();

@@ -2,12 +2,12 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initNotificationHandler } from '../core/device/push';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { colors, FONT_FACES } from '../core/theme';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -18,7 +18,7 @@ initNotificationHandler();
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SessionProvider>
           <StatusBar style="light" />
@@ -26,7 +26,7 @@ export function RootLayout() {
           <RootNavigator fontsLoaded={fontsLoaded || fontError !== null} />
         </SessionProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { APP_API_BASE } from '../config';
 import type { FinancialPicture, Goal, InvestorProfile, KycKind } from '../data/types';
-import { supabase } from './supabase';
+import { loadBackend, mayHoldBackendSession } from './loadBackend';
 
 export const NO_TOKEN_TEXT = 'Your session expired — please sign in again.';
 export const UNREACHABLE_TEXT = "Couldn't reach Norvessa. Check your connection and try again.";
@@ -28,6 +28,8 @@ export function appApiUrl(path: string): string {
 }
 
 async function currentAccessToken(): Promise<string | null> {
+  if (!mayHoldBackendSession()) return null;
+  const { supabase } = await loadBackend();
   const { data } = await supabase.auth.getSession();
   return data.session?.access_token ?? null;
 }

@@ -3,11 +3,13 @@ import { AppState, Platform } from 'react-native';
 
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../config';
 import { sessionStorage } from './sessionStorage';
+import { BACKEND_STORAGE_KEY } from './storageKey';
 
 /** The app's one connection to the backend: every table read and write and every auth call. */
 export const supabase = createClient(BACKEND_URL, BACKEND_ANON_KEY, {
   auth: {
     storage: sessionStorage,
+    storageKey: BACKEND_STORAGE_KEY,
     persistSession: true,
     autoRefreshToken: true,
     // The app signs in only by password or e-mail code, never from an incoming link.

@@ -3,10 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { CAL_URL } from '../config';
+import { CALL_BOOKED_KEY } from '../session/demoFlags';
 import { colors } from '../theme';
-
-/** One key for the whole phone, not per user: "1" once the client said they booked the call. Sign-out removes it. */
-export const CALL_BOOKED_KEY = 'nv_call_booked';
 
 export type BookingDetails = { name?: string | null; email?: string | null };
 

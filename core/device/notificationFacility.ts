@@ -1,4 +1,5 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as Device from 'expo-device';
 
 export type NotificationFacility = typeof import('expo-notifications');
 
@@ -22,4 +23,9 @@ function load(): NotificationFacility | null {
 export function getNotifications(): NotificationFacility | null {
   if (facility === undefined) facility = load();
   return facility;
+}
+
+/** Whether this is a real phone rather than an emulator, where push cannot be had. */
+export function isRealDevice(): boolean {
+  return Device.isDevice;
 }

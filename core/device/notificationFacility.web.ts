@@ -4,3 +4,8 @@ export type NotificationFacility = typeof import('expo-notifications');
 export function getNotifications(): NotificationFacility | null {
   return null;
 }
+
+/** The browser is no phone. */
+export function isRealDevice(): boolean {
+  return false;
+}

@@ -1,11 +1,10 @@
-import * as Device from 'expo-device';
 import { router, type Href } from 'expo-router';
 import type { NotificationResponse } from 'expo-notifications';
 
-import { supabase } from '../backend/supabase';
+import { loadBackend } from '../backend/loadBackend';
 import { PUSH_PROJECT_ID } from '../config';
 import { colors } from '../theme';
-import { getNotifications, type NotificationFacility } from './notificationFacility';
+import { getNotifications, isRealDevice, type NotificationFacility } from './notificationFacility';
 
 export type PushBlocker = 'unsupported' | 'simulator' | 'denied' | 'token-failed' | 'save-failed';
 
@@ -62,7 +61,7 @@ async function pushToken(notifications: NotificationFacility): Promise<string> {
 export async function registerForPush(): Promise<PushRegistration> {
   const notifications = getNotifications();
   if (!notifications) return { token: null, blocker: 'unsupported' };
-  if (!Device.isDevice) return { token: null, blocker: 'simulator' };
+  if (!isRealDevice()) return { token: null, blocker: 'simulator' };
   try {
     // The channel must exist before the permission is read or asked for.
     await notifications.setNotificationChannelAsync(CHANNEL_ID, {
@@ -82,6 +81,7 @@ export async function registerForPush(): Promise<PushRegistration> {
 /** Stores the token for the client; a token has one row, so saving it again moves it to this client. */
 export async function savePushToken(clientId: string, token: string): Promise<{ error: string | null }> {
   try {
+    const { supabase } = await loadBackend();
     const { error } = await supabase
       .from(TOKENS_TABLE)
       .upsert(
@@ -107,7 +107,9 @@ export async function disablePushForClient(clientId: string): Promise<void> {
   if (!notifications) return;
   try {
     const token = await pushToken(notifications);
-    if (token) await supabase.from(TOKENS_TABLE).delete().eq('snapshot_client_id', clientId).eq('token', token);
+    if (!token) return;
+    const { supabase } = await loadBackend();
+    await supabase.from(TOKENS_TABLE).delete().eq('snapshot_client_id', clientId).eq('token', token);
   } catch {
     // Without a token (no connection, for instance) the row stays in place.
   }

@@ -1,6 +1,4 @@
-import { isAuthRetryableFetchError } from '@supabase/supabase-js';
-
-import { supabase } from '../backend/supabase';
+import { loadBackend } from '../backend/loadBackend';
 
 /**
  * The outcome of looking the signed-in user's client up: its id, or none. `unreachable` tells a lookup that
@@ -23,6 +21,7 @@ export function resetJournalIdentity(): void {
 
 async function lookUp(): Promise<ClientLookup> {
   try {
+    const { supabase, isAuthRetryableFetchError } = await loadBackend();
     const { data: userData, error: userError } = await supabase.auth.getUser();
     const user = userData.user;
     if (!user) return { id: null, unreachable: isAuthRetryableFetchError(userError) };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAuthRetryableFetchError, type Session } from '@supabase/supabase-js';
+import type { Session } from '@supabase/supabase-js';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
@@ -8,14 +8,13 @@ import {
   UNREACHABLE_TEXT,
   type PasswordResetCodeResult,
 } from '../backend/appApi';
-import { supabase } from '../backend/supabase';
+import { loadBackend, mayHoldBackendSession, type Backend } from '../backend/loadBackend';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../config';
-import { CALL_BOOKED_KEY } from '../device/booking';
 import { clearBiometricCredentials } from '../device/credentials';
 import { disablePushForClient, registerForPush, savePushToken } from '../device/push';
 import { loadSettings, saveSettings } from '../device/settings';
 import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
-import { DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
+import { CALL_BOOKED_KEY, DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
 import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
 import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT, TOO_MANY_ATTEMPTS_TEXT } from './texts';
 
@@ -89,7 +88,16 @@ async function removeThisPhonesPushToken(registration: Promise<void>): Promise<v
  * Ends the backend session on this phone whatever the network does. A global sign-out that the backend does
  * not confirm keeps the stored session (supabase-js does not throw for it), so a local one follows it.
  */
-async function endBackendSession(): Promise<void> {
+async function endBackendSession(backend: () => Promise<Backend>): Promise<void> {
+  // Without a stored session there is nothing to end, and no reason to fetch the backend client.
+  if (!mayHoldBackendSession()) return;
+  let supabase: Backend['supabase'];
+  try {
+    ({ supabase } = await backend());
+  } catch {
+    // The client cannot be had, so it holds no session in memory either.
+    return;
+  }
   try {
     const { error } = await supabase.auth.signOut();
     if (!error) return;
@@ -120,11 +128,11 @@ async function registerThisPhoneForPush(): Promise<void> {
 }
 
 /** The text of a code check that failed: a request that never got through is not a wrong code. */
-function codeCheckError(error: unknown): string {
+function codeCheckError({ isAuthRetryableFetchError }: Backend, error: unknown): string {
   return isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : CODE_MISMATCH_TEXT;
 }
 
-async function persistedSession(): Promise<Session | null> {
+async function persistedSession({ supabase }: Backend): Promise<Session | null> {
   try {
     const { data } = await supabase.auth.getSession();
     return data.session;
@@ -140,20 +148,40 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(true);
   // Read by the auth listener at the moment a change arrives, ahead of React's state.
   const demoFlag = useRef(false);
+  const backendLoad = useRef<Promise<Backend> | null>(null);
+  const listener = useRef<{ unsubscribe: () => void } | null>(null);
+  const unmounted = useRef(false);
+
+  /** The backend client, listened to from the moment it is first needed. */
+  const backend = useCallback((): Promise<Backend> => {
+    backendLoad.current ??= loadBackend().then((loaded) => {
+      if (!unmounted.current) {
+        const { data } = loaded.supabase.auth.onAuthStateChange((_event, next) => {
+          // Move the scope before the session, so the first screens of a new state read that user's records.
+          if (!demoFlag.current) applyScope(next?.user.id ?? null);
+          setSession(next);
+        });
+        listener.current = data.subscription;
+      }
+      return loaded;
+    });
+    // A load that failed (the browser could not fetch the client) is tried again the next time.
+    backendLoad.current.catch(() => {
+      backendLoad.current = null;
+    });
+    return backendLoad.current;
+  }, []);
 
   useEffect(() => {
     let mounted = true;
-    const { data } = supabase.auth.onAuthStateChange((_event, next) => {
-      // Move the scope before the session, so the first screens of a new state read that user's records.
-      if (!demoFlag.current) applyScope(next?.user.id ?? null);
-      setSession(next);
-    });
+    unmounted.current = false;
+    const restoring = mayHoldBackendSession() ? backend().then(persistedSession) : Promise.resolve(null);
     (async () => {
       await purgeLegacyLocalData();
       const [demoMode, storedName, persisted] = await Promise.all([
         readOrNull(DEMO_MODE_KEY),
         readOrNull(DEMO_NAME_KEY),
-        persistedSession(),
+        restoring,
       ]);
       if (!mounted) return;
       const demo = demoMode === '1';
@@ -167,9 +195,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       mounted = false;
-      data.subscription.unsubscribe();
+      unmounted.current = true;
+      listener.current?.unsubscribe();
     };
-  }, []);
+  }, [backend]);
 
   // Each sign-in registers this phone for the new client; a restored session did so when it signed in.
   const userId = session?.user.id ?? null;
@@ -184,20 +213,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     }
   }, [userId, isLoading, isDemo]);
 
-  const enterDemo = useCallback(async (name?: string) => {
-    // Demo mode never carries a real account's token.
-    await endBackendSession();
-    try {
-      await AsyncStorage.setItem(DEMO_MODE_KEY, '1');
-      if (name) await AsyncStorage.setItem(DEMO_NAME_KEY, name);
-    } catch {
-      // Demo mode still opens for this run; it just won't survive a restart.
-    }
-    demoFlag.current = true;
-    applyScope('demo');
-    setDemoName(name ?? null);
-    setIsDemo(true);
-  }, []);
+  const enterDemo = useCallback(
+    async (name?: string) => {
+      // Demo mode never carries a real account's token.
+      await endBackendSession(backend);
+      try {
+        await AsyncStorage.setItem(DEMO_MODE_KEY, '1');
+        if (name) await AsyncStorage.setItem(DEMO_NAME_KEY, name);
+      } catch {
+        // Demo mode still opens for this run; it just won't survive a restart.
+      }
+      demoFlag.current = true;
+      applyScope('demo');
+      setDemoName(name ?? null);
+      setIsDemo(true);
+    },
+    [backend],
+  );
 
   const signIn = useCallback(
     async (email: string, password: string): Promise<OperationResult> => {
@@ -207,6 +239,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return { error: null };
       }
       try {
+        const { supabase, isAuthRetryableFetchError } = await backend();
         const { error } = await supabase.auth.signInWithPassword({ email: address, password });
         if (!error) return { error: null };
         if (isAuthRetryableFetchError(error)) return { error: UNREACHABLE_TEXT };
@@ -217,7 +250,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return { error: UNREACHABLE_TEXT };
       }
     },
-    [enterDemo],
+    [enterDemo, backend],
   );
 
   const signUp = useCallback(
@@ -238,31 +271,37 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const verifyEmailOtp = useCallback(async (email: string, code: string): Promise<OperationResult> => {
-    try {
-      const { error } = await supabase.auth.verifyOtp({
-        email: normaliseEmail(email),
-        token: code.trim(),
-        type: 'email',
-      });
-      return { error: error ? codeCheckError(error) : null };
-    } catch {
-      return { error: UNREACHABLE_TEXT };
-    }
-  }, []);
-
-  const setNewPassword = useCallback(
-    async (password: string, metadata?: Record<string, unknown>): Promise<OperationResult> => {
+  const verifyEmailOtp = useCallback(
+    async (email: string, code: string): Promise<OperationResult> => {
       try {
-        const { error } = await supabase.auth.updateUser({
-          password,
-          data: { password_change_required: false, ...metadata },
+        const loaded = await backend();
+        const { error } = await loaded.supabase.auth.verifyOtp({
+          email: normaliseEmail(email),
+          token: code.trim(),
+          type: 'email',
         });
-        if (error) return { error: isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : error.message };
+        return { error: error ? codeCheckError(loaded, error) : null };
       } catch {
         return { error: UNREACHABLE_TEXT };
       }
-      setSession(await persistedSession());
+    },
+    [backend],
+  );
+
+  const setNewPassword = useCallback(
+    async (password: string, metadata?: Record<string, unknown>): Promise<OperationResult> => {
+      let loaded: Backend;
+      try {
+        loaded = await backend();
+        const { error } = await loaded.supabase.auth.updateUser({
+          password,
+          data: { password_change_required: false, ...metadata },
+        });
+        if (error) return { error: loaded.isAuthRetryableFetchError(error) ? UNREACHABLE_TEXT : error.message };
+      } catch {
+        return { error: UNREACHABLE_TEXT };
+      }
+      setSession(await persistedSession(loaded));
       // The stored credentials held the old password, and the lock would sign in with them.
       await clearBiometricCredentials();
       const settings = await loadSettings();
@@ -273,7 +312,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }
       return { error: null };
     },
-    [],
+    [backend],
   );
 
   const sendPasswordReset = useCallback((email: string) => requestPasswordResetCode(normaliseEmail(email)), []);
@@ -281,18 +320,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const confirmPasswordReset = useCallback(
     async (email: string, code: string, newPassword: string): Promise<OperationResult> => {
       try {
-        const { error } = await supabase.auth.verifyOtp({
+        const loaded = await backend();
+        const { error } = await loaded.supabase.auth.verifyOtp({
           email: normaliseEmail(email),
           token: code.trim(),
           type: 'recovery',
         });
-        if (error) return { error: codeCheckError(error) };
+        if (error) return { error: codeCheckError(loaded, error) };
       } catch {
         return { error: UNREACHABLE_TEXT };
       }
       return setNewPassword(newPassword);
     },
-    [setNewPassword],
+    [backend, setNewPassword],
   );
 
   const signOut = useCallback(async () => {
@@ -306,9 +346,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     applyScope(null);
     setIsDemo(false);
     setDemoName(null);
-    await endBackendSession();
+    await endBackendSession(backend);
     setSession(null);
-  }, []);
+  }, [backend]);
 
   const value = useMemo<SessionContextValue>(
     () => ({

@@ -1,9 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius } from '../../core/theme';
-import { H1, IconTile, Logo, Mark, NButton, Screen } from '../../core/ui';
+// The first screen a visitor sees takes its kit pieces one by one, so the rest of the kit stays off its load.
+import { Logo, Mark } from '../../core/ui/Brand';
+import { IconTile } from '../../core/ui/IconTile';
+import { NButton } from '../../core/ui/NButton';
+import { Screen } from '../../core/ui/Screen';
+import { H1 } from '../../core/ui/Typography';
 
 type SellingPoint = { glyph: keyof typeof Ionicons.glyphMap; text: string };
 

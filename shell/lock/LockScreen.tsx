@@ -1,10 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceCheckPossible } from '../../core/device/biometrics';
 import { colors, fonts, radius } from '../../core/theme';
-import { Mark, NButton } from '../../core/ui';
+// Part of the first load (see the landing screen), so its kit pieces come one by one.
+import { Mark } from '../../core/ui/Brand';
+import { NButton } from '../../core/ui/NButton';
 
 export type LockScreenProps = {
   onUnlock: () => Promise<boolean> | void;

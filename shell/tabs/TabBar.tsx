@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme';
-import { StarIcon } from '../../core/ui';
+// Part of the first load (see the landing screen), so it takes its kit piece on its own.
+import { StarIcon } from '../../core/ui/StarIcon';
 
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 

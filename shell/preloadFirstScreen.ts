@@ -1,0 +1,2 @@
+// The phone has one bundle: nothing to preload.
+export {};
