@@ -1,8 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { ROUTE_TABLE, type Group, type TableRoute } from '../test/routeTable';
 import { RootNavigator } from './RootNavigator';
 import { TabsLayout } from './tabs/TabsLayout';
 
@@ -38,12 +40,38 @@ function stub(name: string) {
   };
 }
 
+/** A stand-in for a route of the table: it names its route and the query that reached it. */
+function routeStub(path: string) {
+  return function RouteStub() {
+    const params = useLocalSearchParams();
+    return (
+      <>
+        <Text>{path} screen</Text>
+        <Text testID="query">{JSON.stringify(params)}</Text>
+      </>
+    );
+  };
+}
+
+/** Every route of the table under the real navigator, each a stand-in that names itself. */
+function tableRoutes(fontsLoaded = true): Record<string, ComponentType> {
+  const routes: Record<string, ComponentType> = {
+    _layout: () => <RootNavigator fontsLoaded={fontsLoaded} />,
+    '(tabs)/_layout': TabsLayout,
+  };
+  for (const route of ROUTE_TABLE) routes[route.file] = routeStub(route.path);
+  return routes;
+}
+
+function renderTable(initialUrl: string) {
+  return renderRouter(tableRoutes(), { initialUrl });
+}
+
 /** The app's route groups under the real navigator, with stand-ins for the screens. */
 function renderApp(initialUrl: string, fontsLoaded = true) {
   return renderRouter(
     {
-      _layout: () => <RootNavigator fontsLoaded={fontsLoaded} />,
-      '(tabs)/_layout': TabsLayout,
+      ...tableRoutes(fontsLoaded),
       '(tabs)/index': stub('Home'),
       '(tabs)/me': stub('Me'),
       contact: stub('Contact'),
@@ -137,7 +165,54 @@ describe('which routes each state allows', () => {
   it('signed in, the Home tab is the selected tab item', () => {
     mockState = { ...mockState, ...SIGNED_IN };
     renderApp('/');
-    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+});
+
+describe('every route of the table, in each sign-in state', () => {
+  const STATES: [string, Partial<MockState>, Group, string][] = [
+    ['signed out', SIGNED_OUT, 'signed out', '/landing'],
+    ['signed in', SIGNED_IN, 'signed in', '/'],
+    ['with a forced change', FORCED_CHANGE, 'forced password change', '/set-password'],
+  ];
+  const address = (route: TableRoute) =>
+    route.query ? `${route.path}?${new URLSearchParams(route.query).toString()}` : route.path;
+  const cases = STATES.flatMap(([name, state, group, first]) =>
+    ROUTE_TABLE.map((route) => {
+      const allowed = route.group === group || route.group === 'every state';
+      return [name, address(route), allowed ? route.path : first, state, route] as const;
+    }),
+  );
+
+  it.each(cases)('%s, opening %s by address shows %s', (_name, url, shown, state, route) => {
+    mockState = { ...mockState, ...state };
+    renderTable(url);
+    expect(screen).toHavePathname(shown);
+    expect(screen.getByText(`${shown} screen`)).toBeTruthy();
+    // The screen gets its query as texts.
+    if (shown === route.path) expect(JSON.parse(screen.getByTestId('query').props.children)).toEqual(route.query ?? {});
+  });
+
+  it.each(cases.filter(([, , shown, , route]) => shown !== route.path))(
+    '%s, pushing %s from the first screen stays on %s',
+    (_name, url, shown, state) => {
+      mockState = { ...mockState, ...state };
+      renderTable(shown);
+      act(() => router.push(url as never));
+      expect(screen).toHavePathname(shown);
+      expect(screen.getByText(`${shown} screen`)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['/(tabs)', '/'],
+    ['/(tabs)/me', '/me'],
+    ['/(tabs)/plan?view=goals', '/plan'],
+  ])('signed in, the group form %s opens %s', (url, shown) => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderTable(url);
+    expect(screen).toHavePathname(shown);
+    expect(screen.getByText(`${shown} screen`)).toBeTruthy();
   });
 });
 
