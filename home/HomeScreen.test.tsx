@@ -471,10 +471,16 @@ describe('a client with a plan', () => {
   ])('reads the gauges at their band edges (%d keeping up, %d lagging)', async (keepsUp, lags, bookSips, statuses) => {
     withPlan({ report: gaugeReport(keepsUp, lags), sipBook: { ...makeSipBook(0), sips: bookSips } });
     await showHome();
-    const names = ['Discipline', 'Allocation', 'Performance'].map(
-      (label) => screen.getByRole('button', { name: new RegExp(`^${label}: `) }).props.accessibilityLabel,
+    const shown = ['Discipline', 'Allocation', 'Performance'].map((label) =>
+      within(screen.getByRole('button', { name: new RegExp(`^${label}`) }))
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
     );
-    expect(names).toEqual([`Discipline: ${statuses[0]}`, `Allocation: ${statuses[1]}`, `Performance: ${statuses[2]}`]);
+    expect(shown).toEqual([
+      ['Discipline', statuses[0]],
+      ['Allocation', statuses[1]],
+      ['Performance', statuses[2]],
+    ]);
   });
 });
 

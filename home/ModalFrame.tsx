@@ -25,6 +25,8 @@ export function ModalFrame({ children, footer, fallback }: ModalFrameProps) {
         <ModalTopBar fallback={fallback} />
       </View>
       <ScrollView
+        // So that a keyboard can scroll a part that holds nothing else to focus.
+        focusable
         style={styles.fill}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -72,11 +72,13 @@ function openApp(initialUrl = '/') {
 }
 
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** An answer of the quiz, or a goal card's type. */
+const choose = (name: string) => act(async () => fireEvent.press(screen.getByRole('radio', { name })));
 
 async function takeQuiz(id: ArchetypeId) {
   for (const question of QUESTIONS) {
     const leaning = question.options.findIndex((option) => option.scores[id] === 2);
-    await press(question.options[leaning < 0 ? 2 : leaning].text);
+    await choose(question.options[leaning < 0 ? 2 : leaning].text);
   }
 }
 
@@ -211,7 +213,7 @@ describe('a new client works through the set-up checklist against the backend', 
     openApp('/plan');
     act(() => router.push('/onboarding-goals'));
     fireEvent.changeText(screen.getByLabelText('What are you saving for?'), 'Daughter’s wedding');
-    await press('🎯 Other');
+    await choose('🎯 Other');
     fireEvent.changeText(screen.getByLabelText('Target amount (₹)'), '25,00,000');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save goals' })).toBeEnabled());
     await press('Save goals');

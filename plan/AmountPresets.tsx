@@ -9,17 +9,17 @@ export type AmountPresetsProps = {
   onPick: (preset: number) => void;
 };
 
-/** A row of equal buttons, each a rupee amount in compact form, that fill in an amount field. */
+/** A row of equal choices, each a rupee amount in compact form, that fill in an amount field. */
 export function AmountPresets({ presets, amount, onPick }: AmountPresetsProps) {
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" style={styles.row}>
       {presets.map((preset) => {
         const marked = preset === amount;
         return (
           <Pressable
             key={preset}
-            accessibilityRole="button"
-            aria-selected={marked}
+            role="radio"
+            aria-checked={marked}
             onPress={() => onPick(preset)}
             style={[styles.preset, marked && styles.marked]}
           >

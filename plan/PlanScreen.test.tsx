@@ -47,7 +47,7 @@ async function renderPlan(initialUrl: string) {
 
 const PROMPT = 'Add your income, investments and liabilities so your adviser has the full picture.';
 const heading = () => screen.getByText(/^(Snapshot|Goals)\.$/);
-const segment = (label: string) => screen.getByRole('button', { name: label });
+const segment = (label: string) => screen.getByRole('tab', { name: label });
 const pager = () => screen.UNSAFE_getByProps({ horizontal: true });
 const settleOn = (page: number) =>
   fireEvent(pager(), 'momentumScrollEnd', {

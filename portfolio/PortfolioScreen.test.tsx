@@ -48,7 +48,7 @@ async function renderPortfolio(initialUrl: string) {
 }
 
 const heading = () => screen.getByText(/^(Holdings|Reports)\.$/);
-const segment = (label: string) => screen.getByRole('button', { name: label });
+const segment = (label: string) => screen.getByRole('tab', { name: label });
 const pager = () => screen.UNSAFE_getByProps({ horizontal: true });
 const settleOn = (page: number) =>
   fireEvent(pager(), 'momentumScrollEnd', {
@@ -165,7 +165,7 @@ describe('PortfolioScreen: the holdings page', () => {
     for (const absent of ['Portfolio tracking', 'Invested', DISCLAIMER]) {
       expect(screen.queryByText(absent)).toBeNull();
     }
-    expect(screen.queryByRole('button', { name: 'Model portfolio' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Model portfolio' })).toBeNull();
   });
 
   it('with a report but no holdings shows the chart, the figures, the switch and the note, and no holdings', async () => {

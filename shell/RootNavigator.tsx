@@ -7,6 +7,7 @@ import { subscribeToNotificationTaps } from '../core/device/push';
 import { useSession } from '../core/session/SessionProvider';
 import { colors } from '../core/theme';
 import { LockScreen } from './lock/LockScreen';
+import { MainLandmark } from './MainLandmark';
 import { useAppLock } from './lock/useAppLock';
 import {
   OPEN_ROUTES,
@@ -50,7 +51,13 @@ export function RootNavigator({ fontsLoaded }: { fontsLoaded: boolean }) {
 
   return (
     <View style={styles.root}>
-      <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: styles.root }}>
+      <Stack
+        screenOptions={{ headerShown: false, animation: 'fade', contentStyle: styles.root }}
+        // The tabs put each tab's screen in the main landmark themselves, their tab bar outside it.
+        screenLayout={({ route, children }) =>
+          route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>
+        }
+      >
         <Stack.Protected guard={authed && !needsPasswordChange}>{screens(SIGNED_IN_ROUTES)}</Stack.Protected>
         <Stack.Protected guard={authed && needsPasswordChange}>{screens(PASSWORD_CHANGE_ROUTES)}</Stack.Protected>
         <Stack.Protected guard={!authed}>{screens(SIGNED_OUT_ROUTES)}</Stack.Protected>

@@ -12,17 +12,17 @@ export type SegmentedProps = {
   options: readonly SegmentedOption[];
 };
 
-/** A row of equal, mutually exclusive choices; the caller holds the active key. */
+/** A row of equal, mutually exclusive choices, announced as tabs; the caller holds the active key. */
 export function Segmented({ value, onChange, options }: SegmentedProps) {
   return (
-    <View style={styles.row}>
+    <View role="tablist" style={styles.row}>
       {options.map((option) => {
         const active = option.key === value;
         const tint = active ? colors.sageInk : colors.textMuted;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="button"
+            role="tab"
             aria-selected={active}
             onPress={() => onChange(option.key)}
             style={[styles.option, active && styles.active]}

@@ -37,15 +37,15 @@ export function Select({ value, onChange, options, placeholder = 'Select', label
         <View style={styles.layer}>
           {/* The backdrop is a sibling behind the sheet, so a tap on the sheet itself closes nothing. */}
           <Pressable testID="select-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-          <View style={styles.sheet}>
+          <View role="radiogroup" aria-label={label} style={styles.sheet}>
             {label ? <Text style={styles.title}>{label}</Text> : null}
             {options.map((option, index) => {
               const selected = option === chosen;
               return (
                 <Pressable
                   key={`${index}:${option.value}`}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  role="radio"
+                  aria-checked={selected}
                   onPress={() => {
                     onChange(option.value);
                     setOpen(false);

@@ -50,6 +50,8 @@ export function SwipePager({ value, onChange, pages, contentContainerStyle, refr
   return (
     <ScrollView
       ref={scroller}
+      // So that a keyboard can scroll between pages that hold nothing else to focus.
+      focusable
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -95,7 +95,7 @@ const VIEWS: SegmentedOption[] = [
 describe('Segmented', () => {
   it('fills the active option with sage and mutes the others', () => {
     render(<Segmented value="goals" onChange={jest.fn()} options={VIEWS} />);
-    const goals = screen.getByRole('button', { name: /Goals/ });
+    const goals = screen.getByRole('tab', { name: /Goals/ });
     expect(goals).toHaveStyle({ backgroundColor: colors.sage });
     expect(goals).toBeSelected();
     expect(screen.getByText('Goals')).toHaveStyle({ color: colors.sageInk });
@@ -106,19 +106,19 @@ describe('Segmented', () => {
 
   it('with a value that matches no key shows every option inactive', () => {
     render(<Segmented value="elsewhere" onChange={jest.fn()} options={VIEWS} />);
-    for (const button of screen.getAllByRole('button')) {
-      expect(button).not.toBeSelected();
-      expect(button).not.toHaveStyle({ backgroundColor: colors.sage });
+    for (const tab of screen.getAllByRole('tab')) {
+      expect(tab).not.toBeSelected();
+      expect(tab).not.toHaveStyle({ backgroundColor: colors.sage });
     }
   });
 
   it('reports the pressed key, also for the active option, and changes look only when told', () => {
     const onChange = jest.fn();
     render(<Segmented value="snapshot" onChange={onChange} options={VIEWS} />);
-    fireEvent.press(screen.getByRole('button', { name: /Snapshot/ }));
-    fireEvent.press(screen.getByRole('button', { name: /Goals/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Snapshot/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Goals/ }));
     expect(onChange.mock.calls).toEqual([['snapshot'], ['goals']]);
-    expect(screen.getByRole('button', { name: /Snapshot/ })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /Snapshot/ })).toBeSelected();
   });
 
   it('draws no glyph for an option without one', () => {
@@ -167,13 +167,14 @@ describe('Select', () => {
     expect(screen.queryByText('HDFC Bank')).toBeNull();
     fireEvent.press(field());
     expect(screen.getByText('Choose your bank')).toHaveStyle({ textTransform: 'uppercase' });
-    const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
+    const rows = screen.getAllByRole('radio');
     expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
       'HDFC Bank',
       'ICICI Bank',
       'State Bank of India',
     ]);
-    expect(rows[1]).toBeSelected();
+    expect(rows[1]).toBeChecked();
+    expect(rows[0]).not.toBeChecked();
     expect(within(rows[1]).getByTestId('icon-checkmark').props.color).toBe(colors.sage0);
     expect(within(rows[0]).queryByTestId('icon-checkmark')).toBeNull();
     expect(within(rows[1]).getByText('Savings and salary accounts')).toHaveStyle({ color: colors.textMuted });

@@ -21,6 +21,7 @@ export function MonthRow({ scheme, hitByMonth, monthLabels }: MonthRowProps) {
         {hitByMonth.map((hit, index) => (
           <View
             key={index}
+            role="img"
             accessibilityLabel={`${monthLabels[index] ?? `Month ${index + 1}`}: ${hit ? 'debited' : 'missed'}`}
             style={[styles.cell, hit ? styles.hit : styles.miss]}
           />

@@ -12,14 +12,14 @@ export type ChipProps = {
   onPress: () => void;
 };
 
-/** A pill-shaped choice: filled sage when chosen, else on the raised surface with a sage glyph. */
+/** A pill-shaped choice of a group: filled sage when chosen, else on the raised surface with a sage glyph. */
 export function Chip({ label, icon, selected, disabled = false, onPress }: ChipProps) {
   const tint = selected ? colors.sageInk : colors.textMuted;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

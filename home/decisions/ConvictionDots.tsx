@@ -17,15 +17,15 @@ export function ConvictionDots({
   onChange: (conviction: number) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" aria-label="Conviction" style={styles.row}>
       {LEVELS.map((n) => {
         const filled = n <= conviction;
         return (
           <Pressable
             key={n}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`Conviction ${n}`}
-            aria-selected={n === conviction}
+            aria-checked={n === conviction}
             aria-disabled={disabled}
             disabled={disabled}
             hitSlop={6}

@@ -44,6 +44,8 @@ async function openEditor(url: string, decisions: Decision[] = [], fromJournal =
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A chip or a conviction dot: one choice of its group. */
+const choice = (name: string) => screen.getByRole('radio', { name });
 const titleInput = () => screen.getByLabelText('What did you decide?');
 const reasoningInput = () => screen.getByLabelText('Why? — the reasoning you want to remember');
 
@@ -67,8 +69,8 @@ describe('DecisionEditorScreen: a new decision', () => {
     await openEditor('/decision-editor');
     expect(screen.getByText('Log a decision')).toBeOnTheScreen();
     expect(screen.getByText('New decision', { exact: false })).toBeOnTheScreen();
-    expect(button('Invested')).toBeSelected();
-    expect(button('3 months')).toBeSelected();
+    expect(choice('Invested')).toBeChecked();
+    expect(choice('3 months')).toBeChecked();
     expect(screen.getByText('Balanced')).toBeOnTheScreen();
     expect(screen.queryByText('Mark as reviewed')).toBeNull();
     expect(screen.queryByText('Delete decision')).toBeNull();
@@ -91,9 +93,9 @@ describe('DecisionEditorScreen: a new decision', () => {
     [5, 'High conviction', Array(5).fill(colors.sage0)],
   ])('a press on dot %i reads %s', async (dot, label, tints) => {
     await openEditor('/decision-editor');
-    fireEvent.press(button(`Conviction ${dot}`));
+    fireEvent.press(choice(`Conviction ${dot}`));
     expect(screen.getByText(label)).toHaveStyle({ color: colors.sage0 });
-    const glyphs = [1, 2, 3, 4, 5].map((n) => within(button(`Conviction ${n}`)).getByTestId(/^icon-ellipse/));
+    const glyphs = [1, 2, 3, 4, 5].map((n) => within(choice(`Conviction ${n}`)).getByTestId(/^icon-ellipse/));
     expect(glyphs.map((glyph) => glyph.props.color)).toEqual(tints);
     expect(glyphs.map((glyph) => glyph.props.testID)).toEqual(
       tints.map((tint) => (tint === colors.sage0 ? 'icon-ellipse' : 'icon-ellipse-outline')),
@@ -103,8 +105,8 @@ describe('DecisionEditorScreen: a new decision', () => {
   it('saves the trimmed texts as an open decision, created now, and closes to the journal', async () => {
     await openEditor('/decision-editor');
     fillForm('  Stepped up my equity SIP by ₹10k ', '\n A raise came through  ');
-    fireEvent.press(button('Goal change'));
-    fireEvent.press(button('Conviction 5'));
+    fireEvent.press(choice('Goal change'));
+    fireEvent.press(choice('Conviction 5'));
     fireEvent.press(button('Log decision'));
     await waitFor(() => expect(screen).toHavePathname('/journal'));
     const [saved, ...rest] = await stored();
@@ -129,12 +131,12 @@ describe('DecisionEditorScreen: a new decision', () => {
     ['No review', null],
     ['1 month', '2025-12-30'],
     ['6 months', '2026-05-30'],
-  ])('with "%s" sets the review day to %s', async (choice, reviewOn) => {
+  ])('with "%s" sets the review day to %s', async (review, reviewOn) => {
     await openEditor('/decision-editor');
     fillForm('Bought term cover', 'Two dependants');
-    fireEvent.press(button(choice));
-    expect(button(choice)).toBeSelected();
-    expect(button('3 months')).not.toBeSelected();
+    fireEvent.press(choice(review));
+    expect(choice(review)).toBeChecked();
+    expect(choice('3 months')).not.toBeChecked();
     fireEvent.press(button('Log decision'));
     await waitFor(() => expect(screen).toHavePathname('/journal'));
     expect((await stored())[0].review_on).toBe(reviewOn);
@@ -147,7 +149,7 @@ describe('DecisionEditorScreen: an existing decision', () => {
     expect(screen.getByText('Your decision')).toBeOnTheScreen();
     expect(titleInput()).toHaveDisplayValue('Moved my FD into a debt fund');
     expect(reasoningInput()).toHaveDisplayValue('Better post-tax return');
-    expect(button('Sold / exited')).toBeSelected();
+    expect(choice('Sold / exited')).toBeChecked();
     expect(screen.getByText('High conviction')).toBeOnTheScreen();
     expect(screen.getByText('Review set for 2 Jan 2026')).toBeOnTheScreen();
     expect(screen.queryByText('Remind me to review')).toBeNull();
@@ -184,10 +186,10 @@ describe('DecisionEditorScreen: an existing decision', () => {
     }
     expect(screen.queryByText('Save changes')).toBeNull();
     expect(screen.queryByText('Mark as reviewed')).toBeNull();
-    fireEvent.press(button('Insurance'));
-    fireEvent.press(button('Conviction 1'));
-    expect(button('Sold / exited')).toBeSelected();
-    expect(button('Insurance')).not.toBeSelected();
+    fireEvent.press(choice('Insurance'));
+    fireEvent.press(choice('Conviction 1'));
+    expect(choice('Sold / exited')).toBeChecked();
+    expect(choice('Insurance')).not.toBeChecked();
     expect(screen.getByText('High conviction')).toBeOnTheScreen();
     expect(button('Delete decision')).toBeEnabled();
   });
@@ -195,7 +197,7 @@ describe('DecisionEditorScreen: an existing decision', () => {
   it('keeps a category the app does not know, with no chip chosen', async () => {
     await openEditor(`/decision-editor?id=${OPEN.id}`, [{ ...OPEN, category: 'crypto' }]);
     expect(
-      screen.queryByRole('button', { name: /^(Invested|Sold|Goal|Insurance|Big|Other)/, selected: true }),
+      screen.queryByRole('radio', { name: /^(Invested|Sold|Goal|Insurance|Big|Other)/, checked: true }),
     ).toBeNull();
     fireEvent.changeText(reasoningInput(), 'Better post-tax return, and liquid');
     fireEvent.press(button('Save changes'));
@@ -234,7 +236,7 @@ describe('DecisionEditorScreen: an existing decision', () => {
     await openEditor('/decision-editor?id=gone', [OPEN]);
     expect(screen.getByText('Your decision')).toBeOnTheScreen();
     expect(titleInput()).toHaveDisplayValue('');
-    expect(button('Invested')).toBeSelected();
+    expect(choice('Invested')).toBeChecked();
     expect(screen.queryByText(/^Review set for/)).toBeNull();
     fireEvent.press(button('Delete decision'));
     await act(async () => {});

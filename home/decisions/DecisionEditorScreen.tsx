@@ -160,7 +160,7 @@ export function DecisionEditorScreen() {
       />
       <View style={styles.group}>
         <FieldLabel>Type</FieldLabel>
-        <View style={styles.chips}>
+        <View role="radiogroup" aria-label="Type" style={styles.chips}>
           {CATEGORIES.map((key) => (
             <Chip
               key={key}
@@ -190,7 +190,7 @@ export function DecisionEditorScreen() {
       {!editing ? (
         <View style={styles.group}>
           <FieldLabel>Remind me to review</FieldLabel>
-          <View style={styles.chips}>
+          <View role="radiogroup" aria-label="Remind me to review" style={styles.chips}>
             {REVIEW_CHOICES.map((choice) => (
               <Chip
                 key={choice.label}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Path } from 'react-native-svg';
 
@@ -21,13 +21,20 @@ describe('GaugeCard', () => {
     expect(valueArc()?.props.stroke).toBe(color);
   });
 
-  it('shows the label, sets the glyph at the foot of the arc and runs its action', () => {
+  it('shows the label, sets the glyph at the foot of the arc, is named by its texts and runs its action', () => {
     const onPress = jest.fn();
     render(<GaugeCard icon="cube-outline" label="Allocation" status="Balanced" value={0} onPress={onPress} />);
     expect(screen.getByText('Allocation')).toBeTruthy();
     expect(screen.getByTestId('icon-cube-outline')).toBeTruthy();
     expect(valueArc()).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: 'Allocation: Balanced' }));
+    const tile = screen.getByRole('button', { name: /^Allocation/ });
+    expect(
+      within(tile)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(['Allocation', 'Balanced']);
+    expect(tile).toHaveAccessibleName('AllocationBalanced');
+    fireEvent.press(tile);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

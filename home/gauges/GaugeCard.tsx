@@ -16,13 +16,12 @@ export type GaugeCardProps = {
   onPress: () => void;
 };
 
-/** A pressable tile with one half-circle gauge, its label and its status in the tone's colour. */
+/** A pressable tile with one half-circle gauge, its label and its status in the tone's colour; its texts name it. */
 export function GaugeCard({ icon, label, status, value, tone = 'sage', onPress }: GaugeCardProps) {
   const color = toneColor(tone);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${status}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

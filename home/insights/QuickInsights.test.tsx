@@ -38,9 +38,10 @@ describe('QuickInsights', () => {
     expect(screen.queryByText('Quick insights')).toBeNull();
     expect(screen.queryByText('Latest')).toBeNull();
     expect(screen.getByText('Analyse your wealth')).toBeTruthy();
-    expect(gauge(/^Discipline/)).toHaveAccessibleName('Discipline: No active SIPs');
-    expect(gauge(/^Allocation/)).toHaveAccessibleName('Allocation: No data yet');
-    expect(gauge(/^Performance/)).toHaveAccessibleName('Performance: No data yet');
+    // Each gauge is named by the texts it shows.
+    expect(gauge(/^Discipline/)).toHaveAccessibleName('DisciplineNo active SIPs');
+    expect(gauge(/^Allocation/)).toHaveAccessibleName('AllocationNo data yet');
+    expect(gauge(/^Performance/)).toHaveAccessibleName('PerformanceNo data yet');
     expect(screen.queryAllByTestId('gauge-value')).toHaveLength(0);
     expect(screen.getAllByTestId('gauge-track')).toHaveLength(3);
   });
@@ -53,7 +54,7 @@ describe('QuickInsights', () => {
     });
     expect(screen.getByText('Quick insights')).toBeTruthy();
     expect(screen.getByText('Latest')).toBeTruthy();
-    const rows = screen.getAllByRole('button').filter((row) => !/: /.test(row.props.accessibilityLabel ?? ''));
+    const rows = screen.getAllByRole('button').filter((row) => within(row).queryByTestId('gauge-track') === null);
     expect(
       rows.map((row) =>
         within(row)

@@ -36,7 +36,8 @@ async function openJournal(url = '/journal', journal: JournalEntries = {}, decis
 
 const editor = () => screen.getByPlaceholderText(/^Write about today/);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const day = (label: RegExp) => screen.getByRole('button', { name: label });
+const day = (label: RegExp) => screen.getByRole('radio', { name: label });
+const tab = (name: string) => screen.getByRole('tab', { name });
 
 /** The day grid's cells: null for a blank, else the day's number. */
 function gridCells(): (number | null)[] {
@@ -75,11 +76,11 @@ describe('JournalScreen: tabs', () => {
     ['/journal?tab=decisions', 'Decisions'],
     ['/journal?tab=notes', 'Notes'],
     ['/journal?tab=whatever', 'Notes'],
-  ])('%s opens on %s', async (url, tab) => {
+  ])('%s opens on %s', async (url, name) => {
     await openJournal(url);
     expect(screen.getByText('Your personal')).toBeOnTheScreen();
-    expect(button(tab)).toBeSelected();
-    if (tab === 'Notes') {
+    expect(tab(name)).toBeSelected();
+    if (name === 'Notes') {
       expect(screen.getByText('March 2025')).toBeOnTheScreen();
       expect(screen.queryByText('Log a decision')).toBeNull();
     } else {
@@ -93,10 +94,10 @@ describe('JournalScreen: tabs', () => {
     fireEvent.press(button('Next month'));
     fireEvent.press(day(/^2 April/));
     fireEvent.changeText(editor(), 'Half typed');
-    fireEvent.press(button('Decisions'));
-    fireEvent.press(button('Notes'));
+    fireEvent.press(tab('Decisions'));
+    fireEvent.press(tab('Notes'));
     expect(screen.getByText('April 2025')).toBeOnTheScreen();
-    expect(day(/^2 April/)).toBeSelected();
+    expect(day(/^2 April/)).toBeChecked();
     expect(editor()).toHaveDisplayValue('Half typed');
   });
 
@@ -113,7 +114,7 @@ describe('JournalScreen: the calendar', () => {
     // March 2025 starts on a Saturday.
     expect(gridCells()).toEqual([...Array(6).fill(null), ...Array.from({ length: 31 }, (_, i) => i + 1)]);
     const today = day(/^7 March, today$/);
-    expect(today).toBeSelected();
+    expect(today).toBeChecked();
     expect(flatStyle(today)).toMatchObject({
       borderWidth: 1.5,
       borderColor: colors.sageBorder,
@@ -184,11 +185,11 @@ describe('JournalScreen: the calendar', () => {
     await openJournal('/journal', { '2025-03-07': 'Today' });
     fireEvent.changeText(editor(), 'Today, and more');
     fireEvent.press(button('Previous month'));
-    expect(screen.queryByRole('button', { selected: true, name: /March/ })).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true, name: /March/ })).toBeNull();
     expect(editor()).toHaveDisplayValue('Today, and more');
     expect(screen.getByText('Friday, 7 March')).toBeOnTheScreen();
     fireEvent.press(button('Next month'));
-    expect(day(/^7 March/)).toBeSelected();
+    expect(day(/^7 March/)).toBeChecked();
   });
 });
 
@@ -222,7 +223,7 @@ describe('JournalScreen: notes', () => {
     expect(button('Saved')).toBeDisabled();
     fireEvent.changeText(editor(), 'Never saved');
     fireEvent.press(day(/^3 March/));
-    expect(day(/^3 March/)).toBeSelected();
+    expect(day(/^3 March/)).toBeChecked();
     expect(screen.getByText('Monday, 3 March')).toBeOnTheScreen();
     expect(editor()).toHaveDisplayValue('Monday note');
     fireEvent.press(day(/^7 March/));
@@ -235,7 +236,7 @@ describe('JournalScreen: notes', () => {
     await openJournal();
     fireEvent.press(button('Previous month'));
     // February 2025 has no 29th.
-    expect(screen.queryByRole('button', { name: /^29 February/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^29 February/ })).toBeNull();
     fireEvent.press(day(/^28 February/));
     fireEvent.changeText(editor(), 'Month end');
     fireEvent.press(button('Save entry'));
@@ -312,9 +313,9 @@ describe('JournalScreen: decisions', () => {
     expect(within(button('Due tomorrow')).queryByText('Review due')).toBeNull();
 
     act(() => jest.setSystemTime(new Date(2025, 2, 8, 0, 5)));
-    fireEvent.press(button('Notes'));
+    fireEvent.press(tab('Notes'));
     expect(day(/^7 March, today$/)).toBeOnTheScreen();
-    fireEvent.press(button('Decisions'));
+    fireEvent.press(tab('Decisions'));
     expect(within(button('Due tomorrow')).queryByText('Review due')).toBeNull();
     expect(screen.getByText('1 decision ready to review')).toBeOnTheScreen();
   });

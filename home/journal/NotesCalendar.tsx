@@ -35,9 +35,9 @@ function DayCell({ day, label, today, selected, noted, onPress }: DayProps) {
   return (
     <View style={styles.slot}>
       <Pressable
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={label}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={onPress}
         style={[styles.day, today && styles.today, selected && styles.selected]}
       >
@@ -96,7 +96,7 @@ export function NotesCalendar({ shown, today, selected, journal, onShift, onPick
               </View>
             ))}
           </View>
-          <View style={styles.grid} testID="calendar-days">
+          <View role="radiogroup" aria-label={monthTitle(shown)} style={styles.grid} testID="calendar-days">
             {calendarCells(shown).map((day, index) => {
               if (day === null) return <View key={`blank-${index}`} testID="calendar-blank" style={styles.slot} />;
               const key = dateKey(new Date(shown.year, shown.month, day));

@@ -84,12 +84,7 @@ export function SwipeNoteCard({ note, date, onOpen, onNewNote, onDecision }: Swi
         </Animated.View>
       </Animated.View>
       <GestureDetector gesture={gesture}>
-        <Animated.View
-          testID="swipe-note-card"
-          accessibilityRole="button"
-          accessibilityLabel="Open your journal"
-          style={[styles.card, cardStyle]}
-        >
+        <Animated.View testID="swipe-note-card" accessibilityRole="button" style={[styles.card, cardStyle]}>
           <IconTile icon="book-outline" glyphSize={18} cornerRadius={radius.mark} />
           <View style={styles.texts}>
             <Text style={[styles.note, note === '' && styles.placeholder]} numberOfLines={1} ellipsizeMode="tail">

@@ -54,12 +54,12 @@ async function writeTodaysNote(text: string) {
 }
 
 async function logDecision(title: string, reasoning: string) {
-  fireEvent.press(button('Decisions'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Decisions' }));
   fireEvent.press(button('Log a decision'));
   await waitFor(() => expect(screen.getByText('Log decision')).toBeOnTheScreen());
   fireEvent.changeText(screen.getByLabelText('What did you decide?'), title);
   fireEvent.changeText(screen.getByLabelText('Why? — the reasoning you want to remember'), reasoning);
-  fireEvent.press(button('1 month'));
+  fireEvent.press(screen.getByRole('radio', { name: '1 month' }));
   fireEvent.press(button('Log decision'));
   await waitFor(() => expect(button(title)).toBeOnTheScreen());
 }
@@ -116,7 +116,7 @@ it('writes a note and a decision to the backend, and reads them back on a second
   await signInOnPhone(client);
   await startApp();
   await waitFor(() => expect(editor()).toHaveDisplayValue('Asked about my ELSS lock-in'));
-  fireEvent.press(button('Decisions'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Decisions' }));
   await waitFor(() => expect(button('Paused the small-cap SIP')).toBeOnTheScreen());
   expect(within(button('Paused the small-cap SIP')).getByText(/^Invested · /)).toBeOnTheScreen();
 });
@@ -135,7 +135,7 @@ it('keeps a note and a decision saved while the backend cannot be reached, acros
     const offline = await startApp();
     await waitFor(() => expect(editor()).toHaveDisplayValue('Written on the train'));
     expect(button('Saved')).toBeDisabled();
-    fireEvent.press(button('Decisions'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Decisions' }));
     await waitFor(() => expect(button('Moved my FD to a debt fund')).toBeOnTheScreen());
     offline.unmount();
   } finally {

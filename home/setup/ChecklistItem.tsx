@@ -14,12 +14,11 @@ const STEP_GLYPHS: Record<OnboardingStepKey, IconName> = {
   kyc: 'document-text-outline',
 };
 
-/** One set-up step as a row; a done step is ticked, muted and takes no presses. */
+/** One set-up step as a row, named by its texts; a done step is ticked, muted and takes no presses. */
 export function ChecklistItem({ step, onPress }: { step: OnboardingStep; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={step.label}
       aria-disabled={step.done}
       disabled={step.done}
       onPress={onPress}

@@ -121,7 +121,7 @@ describe('OnboardingBankStatement: sending', () => {
   it('sends for the bank chosen, with that bank in the default name', async () => {
     renderStep();
     fireEvent.press(screen.getByRole('button', { name: 'Choose your bank: Axis Bank' }));
-    fireEvent.press(screen.getByRole('button', { name: /^ICICI Bank/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^ICICI Bank/ }));
     pickedFile({ name: null as never, mimeType: 'application/vnd.ms-excel' });
     await chooseFile();
     await send();

@@ -40,14 +40,14 @@ export function GoalCardForm({ card, position, onChange, onRemove }: GoalCardFor
         value={card.label}
         onChangeText={(label) => onChange({ label })}
       />
-      <View style={styles.chips}>
+      <View role="radiogroup" aria-label="Goal type" style={styles.chips}>
         {GOAL_TYPES.map((type) => {
           const selected = card.type === type;
           return (
             <Pressable
               key={type}
-              accessibilityRole="button"
-              aria-selected={selected}
+              role="radio"
+              aria-checked={selected}
               onPress={() => onChange({ type })}
               style={[styles.chip, selected && styles.chipChosen]}
             >

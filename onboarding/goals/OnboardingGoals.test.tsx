@@ -54,7 +54,7 @@ describe('OnboardingGoals: the list it sends', () => {
     });
     renderGoals();
     fireEvent.changeText(names()[0], 'Car');
-    fireEvent.press(screen.getByRole('button', { name: '🚗 Vehicle' }));
+    fireEvent.press(screen.getByRole('radio', { name: '🚗 Vehicle' }));
     fireEvent.changeText(amounts()[0], '8,00,000');
     await save();
     expect(submit.mock.calls).toEqual([
@@ -78,7 +78,7 @@ describe('OnboardingGoals: the list it sends', () => {
     fireEvent.changeText(names()[0], '   ');
     fireEvent.changeText(amounts()[1], '500000');
     fireEvent.changeText(names()[2], 'Goa trip');
-    fireEvent.press(screen.getAllByRole('button', { name: '✈️ Travel' })[2]);
+    fireEvent.press(screen.getAllByRole('radio', { name: '✈️ Travel' })[2]);
     fireEvent.changeText(years()[2], '0');
     await save();
     expect(sentGoals()).toEqual([{ type: 'travel', label: 'Goa trip', target_amount: 0, target_year: THIS_YEAR + 10 }]);
@@ -106,24 +106,24 @@ describe('OnboardingGoals: the cards', () => {
     fireEvent.changeText(names()[0], 'First');
     fireEvent.changeText(names()[1], 'Second');
     fireEvent.changeText(amounts()[1], '200');
-    fireEvent.press(screen.getAllByRole('button', { name: '🏡 Home' })[1]);
+    fireEvent.press(screen.getAllByRole('radio', { name: '🏡 Home' })[1]);
     fireEvent.press(screen.getByRole('button', { name: 'Remove goal 1' }));
     expect(screen.getAllByText(/^Goal \d$/).map((heading) => heading.props.children)).toEqual(['Goal 1']);
     expect(names()[0]).toHaveDisplayValue('Second');
     expect(amounts()[0]).toHaveDisplayValue('200');
-    expect(screen.getByRole('button', { name: '🏡 Home' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '🏡 Home' })).toBeChecked();
     expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
   });
 
   it('starts each card as a retirement goal, and highlights the chosen type', () => {
     renderGoals();
     addCard();
-    const [, second] = screen.getAllByRole('button', { name: '☀️ Retirement' });
-    expect(second).toBeSelected();
-    fireEvent.press(screen.getAllByRole('button', { name: '🎯 Other' })[1]);
-    expect(screen.getAllByRole('button', { name: '🎯 Other' })[1]).toBeSelected();
-    expect(screen.getAllByRole('button', { name: '☀️ Retirement' })[1]).not.toBeSelected();
-    expect(screen.getAllByRole('button', { name: '☀️ Retirement' })[0]).toBeSelected();
+    const [, second] = screen.getAllByRole('radio', { name: '☀️ Retirement' });
+    expect(second).toBeChecked();
+    fireEvent.press(screen.getAllByRole('radio', { name: '🎯 Other' })[1]);
+    expect(screen.getAllByRole('radio', { name: '🎯 Other' })[1]).toBeChecked();
+    expect(screen.getAllByRole('radio', { name: '☀️ Retirement' })[1]).not.toBeChecked();
+    expect(screen.getAllByRole('radio', { name: '☀️ Retirement' })[0]).toBeChecked();
   });
 });
 

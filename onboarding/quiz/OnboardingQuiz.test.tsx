@@ -24,7 +24,7 @@ const leaningTo = (question: number, id: ArchetypeId) =>
   QUESTIONS[question].options.findIndex((option) => option.scores[id] === 2);
 
 const option = (question: number, index: number) =>
-  screen.getByRole('button', { name: QUESTIONS[question].options[index].text });
+  screen.getByRole('radio', { name: QUESTIONS[question].options[index].text });
 
 const answer = (question: number, index: number) => fireEvent.press(option(question, index));
 
@@ -62,8 +62,8 @@ describe('OnboardingQuiz: the questions', () => {
     answerAll(() => 1);
     back();
     expect(screen.getByText('Question 12 of 12')).toBeOnTheScreen();
-    expect(option(11, 1)).toBeSelected();
-    expect(option(11, 0)).not.toBeSelected();
+    expect(option(11, 1)).toBeChecked();
+    expect(option(11, 0)).not.toBeChecked();
     answer(11, 1);
     expect(screen.getByText('Your investor type')).toBeOnTheScreen();
   });
@@ -75,10 +75,10 @@ describe('OnboardingQuiz: the questions', () => {
     back();
     back();
     expect(screen.getByText('Question 4 of 12')).toBeOnTheScreen();
-    expect(option(3, 3)).toBeSelected();
+    expect(option(3, 3)).toBeChecked();
     answer(3, leaningTo(3, 'F'));
     expect(screen.getByText('Question 5 of 12')).toBeOnTheScreen();
-    expect(option(4, 4)).toBeSelected();
+    expect(option(4, 4)).toBeChecked();
     answer(4, 4);
     // G 7 against F 8 with the new answer to question 4; the old one would have made it G 9 against F 6.
     const rest: ArchetypeId[] = ['F', 'F', 'F', 'A', 'A', 'Ac', 'Ac'];
@@ -94,7 +94,7 @@ describe('OnboardingQuiz: the questions', () => {
     expect(screen).toHavePathname('/');
     act(() => router.push('/onboarding-quiz'));
     expect(screen.getByText('Question 1 of 12')).toBeOnTheScreen();
-    expect(option(0, 2)).not.toBeSelected();
+    expect(option(0, 2)).not.toBeChecked();
   });
 });
 

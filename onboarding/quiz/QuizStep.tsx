@@ -21,15 +21,15 @@ export function QuizStep({ position, chosen, onChoose }: QuizStepProps) {
         <Eyebrow>{`Question ${position + 1} of ${QUESTIONS.length}`}</Eyebrow>
         <H2>{question.text}</H2>
       </View>
-      <View style={styles.options}>
+      <View role="radiogroup" aria-label={question.text} style={styles.options}>
         {question.options.map((option, index) => {
           const selected = index === chosen;
           return (
             <Pressable
               key={index}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={option.text}
-              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => onChoose(index)}
               style={({ pressed }) => [styles.row, selected && styles.rowChosen, pressed && styles.pressed]}
             >

@@ -47,7 +47,7 @@ function renderDrift(initialUrl = '/drift') {
 }
 
 const amountInput = () => screen.getByPlaceholderText('Or enter an amount');
-const preset = (label: string) => screen.getByRole('button', { name: label });
+const preset = (label: string) => screen.getByRole('radio', { name: label });
 
 beforeEach(() => {
   mockNav.mockReset();
@@ -271,7 +271,7 @@ describe('DriftScreen: new money', () => {
     renderDrift();
     fireEvent.press(preset('₹1.00 L'));
     expect(amountInput()).toHaveDisplayValue('100000');
-    expect(preset('₹1.00 L')).toBeSelected();
+    expect(preset('₹1.00 L')).toBeChecked();
     const rows: [string, string, string, string][] = [
       ['Equity', 'takes it to 54.3% of your portfolio', '₹47k', '47%'],
       ['Hybrid', 'takes it to 16.3% of your portfolio', '₹30k', '30%'],
@@ -304,14 +304,14 @@ describe('DriftScreen: new money', () => {
     renderDrift();
     fireEvent.changeText(amountInput(), typed);
     expect(amountInput()).toHaveDisplayValue(kept);
-    expect(preset('₹25k')).toBeSelected();
-    expect(preset('₹1.00 L')).not.toBeSelected();
+    expect(preset('₹25k')).toBeChecked();
+    expect(preset('₹1.00 L')).not.toBeChecked();
   });
 
   it.each(['', '0'])('shows no rows and lights no preset for %p', (typed) => {
     renderDrift();
     fireEvent.changeText(amountInput(), typed);
-    for (const label of ['₹25k', '₹1.00 L', '₹5.00 L']) expect(preset(label)).not.toBeSelected();
+    for (const label of ['₹25k', '₹1.00 L', '₹5.00 L']) expect(preset(label)).not.toBeChecked();
     expect(screen.queryByText(/^takes it to/)).toBeNull();
     expect(screen.queryByText(/^This (closes|brings)/)).toBeNull();
   });

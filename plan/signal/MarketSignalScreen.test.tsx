@@ -66,7 +66,7 @@ function renderSignal() {
 }
 
 const input = () => screen.getByPlaceholderText("What you'd normally top up");
-const preset = (label: string) => screen.getByRole('button', { name: label });
+const preset = (label: string) => screen.getByRole('radio', { name: label });
 const splitRows = () =>
   screen.getAllByTestId('split-row').map((row) =>
     within(row)
@@ -262,7 +262,7 @@ describe('MarketSignalScreen: what it means for the client', () => {
     // The pill comes before the score bar's scale, which has words of the same kind.
     expect(screen.getAllByText(TIER_ROWS[tier].tierLabel)[0]).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByText(NOTHING_EXTRA)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '₹5k' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '₹5k' })).toBeNull();
     expect(screen.queryByPlaceholderText("What you'd normally top up")).toBeNull();
     expect(screen.queryByText('Tell your adviser you want to buy')).toBeNull();
     expect(screen.getByText(NEVER_STOP)).toBeOnTheScreen();
@@ -298,17 +298,17 @@ describe('MarketSignalScreen: what it means for the client', () => {
     renderSignal();
     fireEvent.press(preset('₹10k'));
     expect(input()).toHaveDisplayValue('10000');
-    expect(preset('₹10k')).toBeSelected();
-    expect(preset('₹5k')).not.toBeSelected();
+    expect(preset('₹10k')).toBeChecked();
+    expect(preset('₹5k')).not.toBeChecked();
     fireEvent.changeText(input(), '1000');
-    expect(preset('₹10k')).not.toBeSelected();
+    expect(preset('₹10k')).not.toBeChecked();
   });
 
   it('keeps only the digits typed', () => {
     renderSignal();
     fireEvent.changeText(input(), '₹5,000.');
     expect(input()).toHaveDisplayValue('5000');
-    expect(preset('₹5k')).toBeSelected();
+    expect(preset('₹5k')).toBeChecked();
   });
 
   it('hides the suggestion when every digit is deleted, keeping the presets, the field and the button', () => {

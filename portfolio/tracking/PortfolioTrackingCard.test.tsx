@@ -19,7 +19,7 @@ function weekly(count: number, invested: (i: number) => number | null = () => nu
 }
 
 const chart = () => screen.UNSAFE_getByType(TrendChart).props;
-const period = (key: string) => fireEvent.press(screen.getByRole('button', { name: key }));
+const period = (key: string) => fireEvent.press(screen.getByRole('tab', { name: key }));
 
 /** Lays the chart area out at a width; the detector takes the pan rebuilt for it a moment later. */
 async function layOut(width: number) {
@@ -53,7 +53,7 @@ describe('PortfolioTrackingCard', () => {
       screen.getByText('Your tracking chart appears here as soon as your first portfolio valuation lands.'),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('tracking-chart')).toBeNull();
-    expect(screen.queryByRole('button', { name: '6M' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: '6M' })).toBeNull();
   });
 
   it('with one point shows its value and date, no pill and no hint, and a touch changes nothing', async () => {
@@ -72,7 +72,7 @@ describe('PortfolioTrackingCard', () => {
   it('opens on six months and recomputes window, labels, pill and caption at each period', () => {
     render(<PortfolioTrackingCard points={weekly(27)} />);
     // 3 March 2025 less six months is 3 September 2024, so the first week (2 September) falls outside.
-    expect(screen.getByRole('button', { name: '6M' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '6M' })).toBeSelected();
     expect(chart().labels).toHaveLength(26);
     expect(screen.getByText('+₹25k over the last 6m')).toBeOnTheScreen();
     expect(screen.getByText('▲ 24.8%')).toBeOnTheScreen();

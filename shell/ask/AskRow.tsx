@@ -7,13 +7,11 @@ import { IconTile } from '../../core/ui';
 
 export type AskRowProps = { icon: IconName; title: string; desc: string; onPress: () => void };
 
-/** A row of the Ask page, and a card of the Tools page. */
+/** A row of the Ask page, and a card of the Tools page; its texts name it. */
 export function AskRow({ icon, title, desc, onPress }: AskRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={desc}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

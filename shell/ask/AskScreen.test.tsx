@@ -140,7 +140,7 @@ describe('the Tools page', () => {
   it('shows every tool card whatever the query, and hides the composer', () => {
     openAsk();
     type('xyz');
-    fireEvent.press(screen.getByRole('button', { name: 'Tools' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
     expect(screen.getByText('Tools.')).toBeTruthy();
     expect(screen.getByText('Everything you can run')).toBeTruthy();
     for (const card of ['Orders & triggers', 'Bank statement analysis', 'Loan & EMI planner', 'Drift analytics']) {
@@ -148,13 +148,13 @@ describe('the Tools page', () => {
     }
     expect(screen.queryByPlaceholderText('Ask anything, or search…')).toBeNull();
     // Switching back keeps the query.
-    fireEvent.press(screen.getByRole('button', { name: 'Ask' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Ask' }));
     expect(composerInput().props.value).toBe('xyz');
   });
 
   it('pushes a tool card over Ask', () => {
     openAsk();
-    fireEvent.press(screen.getByRole('button', { name: 'Tools' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
     press('Capital gains tracker');
     expect(screen).toHavePathname('/tools/tax');
     act(() => router.back());

@@ -17,12 +17,12 @@ export type VaultRowProps = {
   onOpen?: () => void;
 };
 
-/** One kind of KYC document in the vault, with its state. */
+/** One kind of KYC document in the vault, with its state; its texts name it. */
 export function VaultRow({ name, description, icon, status, opening, onOpen }: VaultRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      aria-disabled={!onOpen}
       disabled={!onOpen}
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && onOpen && styles.pressed]}

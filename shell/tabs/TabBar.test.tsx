@@ -49,31 +49,43 @@ describe('TabBar', () => {
   it('draws one item per tab, titled for accessibility, the focused glyph in sage', () => {
     renderTabs();
     for (const title of ['Home', 'Plan', 'Portfolio', 'Me'])
-      expect(screen.getByRole('button', { name: title })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: title })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByTestId('icon-home')).toBeTruthy();
     expect(screen.getByTestId('icon-map-outline')).toBeTruthy();
   });
 
+  it('announces the four items as tabs, and the Ask button as a button', () => {
+    renderTabs();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Plan',
+      'Portfolio',
+      'Me',
+    ]);
+    expect(screen.queryByRole('tab', { name: 'Ask Norvessa' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ask Norvessa' })).toBeTruthy();
+  });
+
   it('switches to another tab, and a press on the focused tab does nothing', () => {
     renderTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'Plan' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Plan' }));
     expect(screen).toHavePathname('/plan');
-    expect(screen.getByRole('button', { name: 'Plan' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Plan' })).toBeSelected();
     expect(screen.getByTestId('icon-map')).toBeTruthy();
     const rendersBefore = renders.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Plan' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Plan' }));
     expect(screen).toHavePathname('/plan');
     expect(renders.length).toBe(rendersBefore);
   });
 
   it('keeps the current tab when a tabPress listener prevents the event', () => {
     renderTabs({ '(tabs)/me': StickyMe });
-    fireEvent.press(screen.getByRole('button', { name: 'Me' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
     expect(screen).toHavePathname('/me');
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen).toHavePathname('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Me' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
     expect(screen).toHavePathname('/');
   });
 
@@ -102,6 +114,7 @@ describe('TabBar', () => {
     renderRouter({ index: () => <TabBar {...props} /> }, { initialUrl: '/' });
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ paddingBottom: padding, backgroundColor: colors.bg });
     // Only the four tab routes get an item.
-    expect(screen.queryByRole('button', { name: 'Hidden' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Hidden' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
   });
 });

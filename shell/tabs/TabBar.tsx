@@ -15,8 +15,8 @@ const HIT_SLOP = 6;
 export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) {
   const router = useRouter();
   return (
-    <View testID="tab-bar" style={[styles.row, { paddingBottom: insets.bottom + 8 }]}>
-      <View style={styles.group}>
+    <View testID="tab-bar" role="navigation" style={[styles.row, { paddingBottom: insets.bottom + 8 }]}>
+      <View role="tablist" style={styles.group}>
         {state.routes.map((route, index) => {
           if (!TAB_ROUTES.has(route.name)) return null;
           const { options } = descriptors[route.key];
@@ -29,7 +29,7 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              role="tab"
               accessibilityLabel={label}
               aria-selected={focused}
               hitSlop={HIT_SLOP}

@@ -32,7 +32,7 @@ function openLoanTool(initialUrl = '/tools/loan') {
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 /** The switch's options carry a glyph before their label. */
-const chooseTab = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const chooseTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const HOW_IT_WORKS = 'Enter your balance, rate and EMI — prefilled from your snapshot.';
 const DISCLAIMER =
   'Assumes a fixed rate and a level EMI. Investment comparisons use 15% expected returns and 12.5% tax on gains. Educational and reviewed with your adviser — not investment advice.';
@@ -57,7 +57,7 @@ describe('LoanTool: the loan and what shows under it', () => {
     expect(field('Monthly EMI (₹)').props.keyboardType).toBe('decimal-pad');
     expect(screen.getByText(HOW_IT_WORKS)).toBeOnTheScreen();
     expect(screen.getByText('Compare keeping assets, selling to clear, or selling to invest.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Cost' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Cost' })).toBeNull();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 
@@ -112,7 +112,7 @@ describe('LoanTool: the loan and what shows under it', () => {
         "At ₹25,000/mo this EMI doesn't cover the interest, so the balance would never fall. Check the figures.",
       ),
     ).toHaveStyle({ color: colors.red });
-    expect(screen.queryByRole('button', { name: 'Cost' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Cost' })).toBeNull();
     expect(screen.queryByText(HOW_IT_WORKS)).toBeNull();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });

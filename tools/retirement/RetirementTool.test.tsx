@@ -144,7 +144,7 @@ describe('RetirementTool: what stands under the heading', () => {
     expect(screen.getByText(HOW_IT_WORKS)).toBeOnTheScreen();
     expect(screen.queryByText(/^(We need your|No retirement goal)/)).toBeNull();
     expect(screen.queryByText('Current age')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Plan' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Plan' })).toBeNull();
     expect(screen.getByText(ASSUMPTIONS)).toBeOnTheScreen();
   });
 
@@ -275,11 +275,11 @@ describe('RetirementTool: with a projection', () => {
     clientWith(FULL, [retirementGoal()]);
     openTool();
     await act(async () => {});
-    fireEvent.press(button('Growth'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Growth' }));
     expect(screen.getByText('Corpus over your lifetime')).toBeOnTheScreen();
     expect(screen.getByText('Corpus (age 38–80)')).toBeOnTheScreen();
     expect(screen.queryByText('FIRE number')).toBeNull();
-    fireEvent.press(button('Plan'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Plan' }));
     expect(screen.getByText('FIRE number')).toBeOnTheScreen();
   });
 

@@ -58,7 +58,7 @@ function openTaxTool() {
 const DISCLAIMER =
   "ST/LT classification and gain figures come directly from your capital-gains statements — we don't recompute them. Estimated tax assumes equity rates only; debt and other slab-rate gains aren't included. Educational and reviewed with your adviser — not investment or tax advice.";
 const EMPTY_LINE = 'No capital-gains data yet';
-const tab = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const fills = () => screen.queryAllByTestId('bar-fill').map((bar) => flatStyle(bar));
 
 describe('TaxTool: loading and the empty state', () => {
@@ -69,7 +69,7 @@ describe('TaxTool: loading and the empty state', () => {
     expect(screen.getByText('Capital gains.')).toBeOnTheScreen();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_LINE)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Realized' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Realized' })).toBeNull();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('TaxTool: loading and the empty state', () => {
       screen.getByText("This builds itself once your adviser's next capital-gains statement is in."),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('icon-receipt-outline')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Realized' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Realized' })).toBeNull();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 });
