@@ -7,6 +7,7 @@ export function EmailField(props: Omit<FieldProps, 'label'>) {
       label="Email address"
       keyboardType="email-address"
       autoCapitalize="none"
+      autoCorrect={false}
       autoComplete="email"
       placeholder="you@example.com"
       {...props}

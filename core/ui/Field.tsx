@@ -22,6 +22,24 @@ export function Field({ label, error, ...input }: FieldProps) {
   );
 }
 
+export type PasswordFieldProps = Omit<FieldProps, 'secureTextEntry' | 'autoComplete'> & {
+  /** The account's password as it stands, or a password being chosen: password managers fill or offer them. */
+  purpose: 'current' | 'new';
+};
+
+/** A password `Field`: hidden as typed, never capitalised or corrected. */
+export function PasswordField({ purpose, ...field }: PasswordFieldProps) {
+  return (
+    <Field
+      secureTextEntry
+      autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...field}
+    />
+  );
+}
+
 /** A form control's error message in red, as fields draw it, or nothing while there is none. */
 export function FieldMessage({ text }: { text?: string | null }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;

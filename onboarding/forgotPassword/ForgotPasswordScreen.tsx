@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../core/session/SessionProvider';
 import { MIN_PASSWORD_LENGTH } from '../../core/session/passwordRules';
-import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton, PasswordField } from '../../core/ui';
 import { BackChevron } from '../BackChevron';
 import { codeDigits, MAX_CODE_DIGITS, MIN_CODE_DIGITS } from '../codeDigits';
 import { EmailField } from '../EmailField';
@@ -131,19 +131,17 @@ export function ForgotPasswordScreen() {
               setError(null);
             }}
           />
-          <Field
+          <PasswordField
+            purpose="new"
             label="New password"
             placeholder="At least 8 characters"
-            secureTextEntry
-            autoComplete="new-password"
             value={password}
             onChangeText={clearingError(setPassword)}
           />
-          <Field
+          <PasswordField
+            purpose="new"
             label="Confirm password"
             placeholder="Re-enter password"
-            secureTextEntry
-            autoComplete="new-password"
             value={confirmation}
             onChangeText={clearingError(setConfirmation)}
           />

@@ -14,7 +14,7 @@ import {
 import { useSession } from '../../core/session/SessionProvider';
 import { INCORRECT_CREDENTIALS_TEXT } from '../../core/session/texts';
 import { colors } from '../../core/theme';
-import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { Body, closeOrReplace, Eyebrow, H1, Logo, NButton, PasswordField } from '../../core/ui';
 import { BackChevron } from '../BackChevron';
 import { EmailField } from '../EmailField';
 import { FormError } from '../FormError';
@@ -141,12 +141,11 @@ export function LoginScreen() {
         <Body muted>Sign in with the credentials your adviser emailed you.</Body>
       </View>
       <EmailField value={email} onChangeText={edit(setEmail)} />
-      <Field
+      <PasswordField
+        purpose="current"
         label="Password"
         value={password}
         onChangeText={edit(setPassword)}
-        secureTextEntry
-        autoComplete="password"
         placeholder="Your password"
       />
       <TextLink

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { passwordRuleError } from '../../core/session/passwordRules';
 import { useSession } from '../../core/session/SessionProvider';
-import { Body, Eyebrow, Field, H1, Logo, NButton } from '../../core/ui';
+import { Body, Eyebrow, H1, Logo, NButton, PasswordField } from '../../core/ui';
 import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 
@@ -48,20 +48,18 @@ export function SetPasswordScreen() {
         <H1>Set your password.</H1>
         <Body muted>Choose a permanent password to secure your account.</Body>
       </View>
-      <Field
+      <PasswordField
+        purpose="new"
         label="New password"
         value={password}
         onChangeText={edit(setPassword)}
-        secureTextEntry
-        autoComplete="new-password"
         placeholder="At least 8 characters"
       />
-      <Field
+      <PasswordField
+        purpose="new"
         label="Confirm password"
         value={confirmation}
         onChangeText={edit(setConfirmation)}
-        secureTextEntry
-        autoComplete="new-password"
         placeholder="Re-enter password"
       />
       <FormError text={error} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Body, Eyebrow, Field, H1 } from '../../core/ui';
+import { Body, Eyebrow, Field, H1, PasswordField } from '../../core/ui';
 import { EmailField } from '../EmailField';
 import { JourneyMap } from '../journey/JourneyMap';
 import { linearNodes } from '../journey/journeyNodes';
@@ -107,21 +107,19 @@ export function AccountStep({ flow }: { flow: SignupFlow }) {
         title="Create a password."
         lead={`Use ${values.email || 'your email'} to sign in here and on the web.`}
       />
-      <Field
+      <PasswordField
+        purpose="new"
         label="Password"
         placeholder="At least 8 characters"
-        secureTextEntry
-        autoComplete="new-password"
         value={values.password}
         onChangeText={edit.password}
         onBlur={() => touch('password')}
         error={validationText('password')}
       />
-      <Field
+      <PasswordField
+        purpose="new"
         label="Confirm password"
         placeholder="Re-enter your password"
-        secureTextEntry
-        autoComplete="new-password"
         value={values.confirm}
         onChangeText={edit.confirm}
         onBlur={() => touch('confirm')}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
-import { Body, closeOrReplace, Eyebrow, Field, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
+import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, PasswordField, Screen } from '../../core/ui';
 import { passwordRuleError } from '../../core/session/passwordRules';
 
 /** Where closing leads when nothing lies behind the screen: the Me tab. */
@@ -62,17 +62,17 @@ export function ChangePasswordScreen() {
         </View>
       ) : (
         <>
-          <Field
+          <PasswordField
+            purpose="new"
             label="New password"
             placeholder="At least 8 characters"
-            secureTextEntry
             value={password}
             onChangeText={edit(setPassword)}
           />
-          <Field
+          <PasswordField
+            purpose="new"
             label="Confirm password"
             placeholder="Re-enter password"
-            secureTextEntry
             value={confirmation}
             onChangeText={edit(setConfirmation)}
           />

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
-import { Card, Eyebrow, Field, NButton } from '../../core/ui';
+import { Card, Eyebrow, NButton, PasswordField } from '../../core/ui';
 
 export type BiometricSheetProps = {
   visible: boolean;
@@ -29,10 +29,10 @@ export function BiometricSheet({
         <Card style={styles.card}>
           <Eyebrow>Confirm it&apos;s you</Eyebrow>
           <Text style={styles.text}>Enter your password once to turn on biometric unlock.</Text>
-          <Field
+          <PasswordField
+            purpose="current"
             label="Password"
             placeholder="Your password"
-            secureTextEntry
             autoFocus
             value={password}
             onChangeText={onChangePassword}
