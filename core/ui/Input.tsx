@@ -5,7 +5,7 @@ import { colors, fonts, radius } from '../theme';
 
 export type InputProps = TextInputProps & { error?: boolean; ref?: Ref<TextInput> };
 
-/** A text field that shows its own focus, and the error look over it. */
+/** A text field that shows its own focus (never the browser's outline), and the error look over it. */
 export function Input({ error = false, style, onFocus, onBlur, ...rest }: InputProps) {
   const [focused, setFocused] = useState(false);
   return (
@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.sans,
     fontSize: 16,
     color: colors.text,
+    outlineWidth: 0,
   },
   focused: { borderColor: colors.sage, backgroundColor: colors.sageSoft },
   error: { borderColor: colors.red, backgroundColor: colors.redSoft },

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   barFocused: { borderColor: colors.sage, backgroundColor: colors.sageSoft },
-  input: { flex: 1, fontFamily: fonts.sans, fontSize: 15, color: colors.text },
+  // The bar shows the focus; the field inside draws no outline of its own.
+  input: { flex: 1, fontFamily: fonts.sans, fontSize: 15, color: colors.text, outlineWidth: 0 },
   arrow: {
     width: 34,
     height: 34,

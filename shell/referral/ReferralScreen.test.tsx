@@ -97,8 +97,11 @@ describe('copying', () => {
     expect(setClipboard).toHaveBeenCalledTimes(2);
   });
 
-  it('stays off when the clipboard write fails', async () => {
-    setClipboard.mockRejectedValue(new Error('no clipboard'));
+  it.each([
+    ['fails', () => Promise.reject(new Error('no clipboard'))],
+    ['is declined, as a browser does', () => Promise.resolve(false)],
+  ])('stays off when the clipboard write %s', async (_case, answer) => {
+    setClipboard.mockImplementation(answer);
     openReferral();
     await pressCopy();
     expect(screen.getByText('Copy code')).toBeTruthy();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
 import { useSession } from '../../core/session/SessionProvider';
@@ -9,9 +9,17 @@ import { colors, fonts } from '../../core/theme';
 import { Body, Card, Eyebrow, H1, ModalTopBar, NButton, Screen, SectionLabel, type IconName } from '../../core/ui';
 import { IconTile } from '../../core/ui';
 import { inviterName, referralCode, referralLink, referralMessage } from './referral';
+import { shareInvitation, type ShareOutcome } from './shareInvitation';
 
 /** How long "Copied" shows after a copy. */
 export const COPIED_MS = 1800;
+
+/** What the screen says when a browser without a share sheet took the invitation instead. */
+const SHARE_NOTES: Record<ShareOutcome, string | null> = {
+  shared: null,
+  copied: 'Invitation copied — paste it into a message to your friend.',
+  'not-copied': "Couldn't copy the invitation. Copy your code instead.",
+};
 
 const STEPS: readonly { icon: IconName; title: string; desc: string }[] = [
   {
@@ -33,6 +41,7 @@ export function ReferralScreen() {
   const { client } = useClientData();
   const code = useMemo(() => referralCode(client, isDemo), [client, isDemo]);
   const [copied, setCopied] = useState(false);
+  const [shareNote, setShareNote] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
@@ -47,7 +56,8 @@ export function ReferralScreen() {
 
   const copy = async () => {
     try {
-      await Clipboard.setStringAsync(code);
+      // The browser's clipboard answers false when it did not take the text.
+      if (!(await Clipboard.setStringAsync(code))) return;
     } catch {
       return;
     }
@@ -61,10 +71,9 @@ export function ReferralScreen() {
     timers.current.add(timer);
   };
 
-  const share = () => {
-    Share.share({ message: referralMessage(inviterName(client), code), url: referralLink(code) }).catch(() => {
-      // Closing the sheet, or a sheet that cannot open, needs nothing more.
-    });
+  const share = async () => {
+    const outcome = await shareInvitation(referralMessage(inviterName(client), code), referralLink(code));
+    if (mounted.current) setShareNote(SHARE_NOTES[outcome]);
   };
 
   return (
@@ -93,8 +102,9 @@ export function ReferralScreen() {
       <NButton
         label="Share invite"
         icon={<Ionicons name="share-outline" size={18} color={colors.sageInk} />}
-        onPress={share}
+        onPress={() => void share()}
       />
+      {shareNote ? <Text style={styles.shareNote}>{shareNote}</Text> : null}
       <Card>
         <Eyebrow>How it works</Eyebrow>
         <View style={styles.steps}>
@@ -136,6 +146,7 @@ const styles = StyleSheet.create({
   },
   copyPressed: { opacity: 0.6 },
   copyText: { fontFamily: fonts.sansSemibold, fontSize: 13, color: colors.sage0 },
+  shareNote: { fontFamily: fonts.sans, fontSize: 13, color: colors.textMuted, textAlign: 'center', marginTop: -6 },
   // 12 under the eyebrow, which keeps 8 below itself.
   steps: { marginTop: 4, gap: 12 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
