@@ -20,7 +20,8 @@ export function LabeledBar({ label, value, pct, color = colors.sage }: LabeledBa
 
 const styles = StyleSheet.create({
   column: { gap: 7 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: fonts.sansMedium, fontSize: 13.5, color: colors.text },
-  value: { fontFamily: fonts.sansSemibold, fontSize: 13, color: colors.textMuted },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // A long label wraps; the figure beside it always stays on one line.
+  label: { flexShrink: 1, fontFamily: fonts.sansMedium, fontSize: 13.5, color: colors.text },
+  value: { flexShrink: 0, fontFamily: fonts.sansSemibold, fontSize: 13, color: colors.textMuted },
 });
