@@ -150,7 +150,7 @@ export async function benchWebLoad(): Promise<BenchResult[]> {
       const home = await afterPress(page, () => signIn.click(), 'Hello, Ravleen.');
       homeTimes.push(home.ms);
       homeTrips = home.trips;
-      const planTab = page.getByRole('button', { name: 'Plan', exact: true });
+      const planTab = page.getByRole('tab', { name: 'Plan', exact: true });
       const plan = await afterPress(page, () => planTab.click(), 'Steady, patient, unstoppable');
       planTimes.push(plan.ms);
       planTrips = plan.trips;

@@ -6,7 +6,7 @@ import { shot } from './shots';
 test('from Me, the demo client invites a friend and reaches the adviser', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, DEMO.email, DEMO.password);
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page).toHaveURL(/\/me$/);
 
   await page.getByText('Invite a friend', { exact: true }).click();
@@ -35,7 +35,7 @@ test('from Me, the demo client invites a friend and reaches the adviser', async 
 
 test('the change-password screen checks a new password before sending it', async ({ page }) => {
   await signIn(page, SEEDED.email, SEEDED.password);
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByText('Change password', { exact: true }).click();
   await expect(page).toHaveURL(/\/change-password$/);
   await expect(page.getByText('Change your password.')).toBeVisible();

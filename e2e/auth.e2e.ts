@@ -17,9 +17,9 @@ test('the demo pair reaches the tabs; Me shows the demo client; sign-out lands o
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Hello, Ravleen.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page).toHaveURL(/\/me$/);
   await expect(page.getByText('Ravleen', { exact: true })).toBeVisible();
   await expect(page.getByText(DEMO.email)).toBeVisible();
@@ -45,7 +45,7 @@ test('the seeded live client signs in and sees its own name and its pending orde
   await expect(
     page.getByRole('button', { name: /^Action needed/ }).getByText('2 orders', { exact: true }),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.getByText('Aarav Shah', { exact: true })).toBeVisible();
   await expect(page.getByText(SEEDED.email)).toBeVisible();
   // A reload restores the session kept by the browser.
@@ -58,7 +58,7 @@ test('a sign-out without a network holds: after a reload back on the network, no
 }) => {
   await signIn(page, SEEDED.email, SEEDED.password);
   await expect(page.getByText('Hello, Aarav.')).toBeVisible();
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.getByText('Aarav Shah', { exact: true })).toBeVisible();
 
   await cutBackend(page);

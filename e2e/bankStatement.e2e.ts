@@ -127,7 +127,7 @@ test('the seeded client sends a statement, reads its analysis and takes its spen
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/ask$/);
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page).toHaveURL(/\/plan$/);
   await expect(page.getByText('Snapshot.', { exact: true })).toBeVisible();
   // 2.4 L of income less 88,425 of spending and the 38k EMI.

@@ -21,7 +21,7 @@ test('in demo mode Home shows the demo client’s dashboard, and its journal car
   await expect(page.getByText('Quick insights')).toBeVisible();
   await expect(page.getByText('Latest')).toBeVisible();
   for (const gauge of ['Discipline', 'Allocation', 'Performance']) {
-    await expect(page.getByRole('button', { name: new RegExp(`^${gauge}: `) })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`${gauge} `) })).toBeVisible();
   }
   await expect(page.getByText('My journal')).toBeVisible();
   await expect(page.getByText("Add today's note")).toBeVisible();
@@ -29,7 +29,7 @@ test('in demo mode Home shows the demo client’s dashboard, and its journal car
   await shot(page, 'home-demo');
 
   // A swipe to the right, past the threshold, asks to track a decision.
-  const card = page.getByRole('button', { name: 'Open your journal' });
+  const card = page.getByTestId('swipe-note-card');
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);

@@ -61,7 +61,7 @@ test("today's note, written in the journal, shows on Home's card", async ({ page
   const notesRead = page.waitForResponse(
     (response) => response.url().includes('/rest/v1/client_journal_entries') && response.request().method() === 'GET',
   );
-  await page.getByRole('button', { name: 'Open your journal' }).click();
+  await page.getByTestId('swipe-note-card').click();
   await expect(page).toHaveURL(/\/journal$/);
   await notesRead;
   await expect(page.getByText('Journal.')).toBeVisible();
@@ -78,7 +78,7 @@ test("today's note, written in the journal, shows on Home's card", async ({ page
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Open your journal' }).getByText(note, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('swipe-note-card').getByText(note, { exact: true })).toBeVisible();
 });
 
 test('a decision is logged with a review date, marked reviewed and deleted', async ({ page }) => {
@@ -97,9 +97,9 @@ test('a decision is logged with a review date, marked reviewed and deleted', asy
   await page
     .getByLabel('Why? — the reasoning you want to remember')
     .fill('A raise came through; the house goal needs it.');
-  await page.getByRole('button', { name: 'Conviction 4' }).click();
+  await page.getByRole('radio', { name: 'Conviction 4' }).click();
   await expect(page.getByText('High conviction')).toBeVisible();
-  await page.getByRole('button', { name: '1 month' }).click();
+  await page.getByRole('radio', { name: '1 month' }).click();
   await settle(page);
   await shot(page, 'decision-editor-new');
   await log.click();
@@ -198,7 +198,7 @@ test('a note and a decision saved while the backend is cut survive a restart and
   await page.getByRole('button', { name: 'Save entry' }).click();
   await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
   await expect(page.getByRole('button', { name: label })).toHaveAccessibleName(/, has a note$/);
-  await page.getByRole('button', { name: 'Decisions' }).click();
+  await page.getByRole('tab', { name: 'Decisions' }).click();
   await page.getByRole('button', { name: 'Log a decision' }).click();
   await page.getByLabel('What did you decide?').fill('Paused the gold SIP');
   await page.getByLabel('Why? — the reasoning you want to remember').fill('Gold is above its target share.');
@@ -209,7 +209,7 @@ test('a note and a decision saved while the backend is cut survive a restart and
   await page.reload();
   await page.getByRole('button', { name: label }).click();
   await expect(noteOf(page)).toHaveValue(note);
-  await page.getByRole('button', { name: 'Decisions' }).click();
+  await page.getByRole('tab', { name: 'Decisions' }).click();
   await expect(page.getByRole('button', { name: 'Paused the gold SIP' })).toBeVisible();
 
   // Back on the network, the next start sends them.
@@ -226,7 +226,7 @@ test('a note and a decision saved while the backend is cut survive a restart and
   await openLoadedJournal(phone);
   await phone.getByRole('button', { name: label }).click();
   await expect(noteOf(phone)).toHaveValue(note);
-  await phone.getByRole('button', { name: 'Decisions' }).click();
+  await phone.getByRole('tab', { name: 'Decisions' }).click();
   const decision = phone.getByRole('button', { name: 'Paused the gold SIP' });
   await expect(decision).toBeVisible();
   // Tidy up for the other journeys of this run.

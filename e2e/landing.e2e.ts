@@ -68,7 +68,7 @@ test('the landing shows before any other screen’s code is fetched, and signing
   // The Home tab's code comes with the shared chunk, fetched once for every screen after it.
   expect(shared(scripts.slice(firstLoad))).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page.getByText('Your target mix')).toBeVisible();
   expect(shared(scripts)).toHaveLength(1);
 });

@@ -20,7 +20,7 @@ async function journeyDrawn(page: Page): Promise<void> {
 }
 
 async function signOutFromMe(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByText('Sign out', { exact: true }).click();
   await expect(page).toHaveURL(/\/landing$/);
 }

@@ -50,7 +50,7 @@ test('a new client takes the quiz, sends a statement, fills the financial pictur
   for (const [i, question] of QUESTIONS.entries()) {
     await expect(page.getByText(`Question ${i + 1} of 12`)).toBeVisible();
     const leaning = question.options.findIndex((option) => option.scores.G === 2);
-    await page.getByRole('button', { name: question.options[leaning < 0 ? 3 : leaning].text }).click();
+    await page.getByRole('radio', { name: question.options[leaning < 0 ? 3 : leaning].text }).click();
   }
   await expect(page.getByText('Guardian.')).toBeVisible();
   await expect(page.getByText('Wealth as protection for those I love')).toBeVisible();
@@ -60,13 +60,13 @@ test('a new client takes the quiz, sends a statement, fills the financial pictur
   await expect(page).toHaveURL(/\/$/);
   await expectStepDone(page, 'Take the risk quiz');
 
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page).toHaveURL(/\/plan$/);
   await expect(page.getByText('Guardian', { exact: true })).toBeVisible();
   await expect(page.getByText('Family-first')).toBeVisible();
   await settle(page);
   await shot(page, 'onboarding-plan-investor-type');
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
 
   // The bank statement, then the financial picture in its place.
   await page.getByRole('button', { name: 'Link your bank statement' }).click();
@@ -103,7 +103,7 @@ test('a new client takes the quiz, sends a statement, fills the financial pictur
   await expectStepDone(page, 'Your financial picture');
 
   // A goal, from the Plan tab's goals page.
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await page.getByRole('button', { name: /Goals$/ }).click();
   await expect(page.getByText('Goals.', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add a goal' }).click();
@@ -121,7 +121,7 @@ test('a new client takes the quiz, sends a statement, fills the financial pictur
   await shot(page, 'onboarding-plan-goal');
 
   // KYC from the Me tab: a photo, an e-Aadhaar PDF, and a cheque photo.
-  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Complete your KYC' }).click();
   await expect(page).toHaveURL(/\/kyc$/);
   await expect(page.getByText('KYC documents.')).toBeVisible();
@@ -157,7 +157,7 @@ test('a new client takes the quiz, sends a statement, fills the financial pictur
   await expect(page.getByRole('button', { name: 'Complete your KYC' })).toHaveCount(0);
 
   // The call, booked on the booking page, completes the list.
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expectStepDone(page, 'Complete your KYC');
   await expect(page.getByText('4 of 5')).toBeVisible();
   page.once('dialog', (dialog) => void dialog.accept());

@@ -6,14 +6,14 @@ import { shot } from './shots';
 
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The switch's options carry a glyph before their label. */
-const segment = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`${label}$`) });
+const segment = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
 /** The fill of the switch's chosen option. */
 const SAGE = 'rgb(205, 224, 161)';
 const goalCards = (page: Page) => page.getByTestId(/^goal-card-/);
 const goalCard = (page: Page, label: string): Locator => goalCards(page).filter({ hasText: label });
 
 async function openPlanTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page).toHaveURL(/\/plan$/);
   await expect(heading(page, 'Snapshot.')).toBeVisible();
 }
@@ -114,9 +114,9 @@ test('Ask opens the drift screen, where a preset amount is split over the sleeve
     ),
   ).toBeAttached();
 
-  await page.getByRole('button', { name: '₹1.00 L' }).click();
+  await page.getByRole('radio', { name: '₹1.00 L' }).click();
   await expect(page.getByPlaceholder('Or enter an amount')).toHaveValue('100000');
-  await expect(page.getByRole('button', { name: '₹1.00 L' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: '₹1.00 L' })).toBeChecked();
   const rows = page.getByTestId('deployment-row');
   await expect(rows.first()).toBeVisible();
   await expect(rows.filter({ hasText: 'Hybrid' })).toHaveCount(1);
@@ -151,7 +151,7 @@ test('the market-signal screen sizes a top-up from the usual amount and splits i
     .first()
     .textContent();
   const multiple = { Add: 1, 'Add more': 2, 'Deep value': 3 }[tier as 'Add' | 'Add more' | 'Deep value'];
-  await page.getByRole('button', { name: '₹10k' }).click();
+  await page.getByRole('radio', { name: '₹10k' }).click();
   await expect(page.getByPlaceholder("What you'd normally top up")).toHaveValue('10000');
   await expect(
     page.getByText(multiple === 1 ? 'Add your usual this month' : `Add ${multiple}× that this month`),

@@ -6,7 +6,7 @@ import { shot } from './shots';
 
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
 /** The switches' options carry a glyph before their label. */
-const option = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`${label}$`) });
+const option = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
 /** The fill of a switch's chosen option. */
 const SAGE = 'rgb(205, 224, 161)';
 const SCRUBBED_DATE = /^\d{1,2} [A-Z][a-z]{2,3} \d{4}$/;

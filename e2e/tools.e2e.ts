@@ -9,7 +9,7 @@ import { shot } from './shots';
 
 const YEAR = new Date().getFullYear();
 /** The switches' options carry a glyph before their label. */
-const segment = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`${label}$`) });
+const segment = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
 
 async function openTool(page: Page, card: string, path: string): Promise<void> {
   await page.getByRole('button', { name: 'Ask Norvessa' }).click();
@@ -173,11 +173,11 @@ test('a date of birth saved in the retirement tool builds the projection and siz
   await expect(page.getByText('Hello, Nisha.', { exact: true })).toBeVisible();
 
   // Before: the goal is planned on the adviser's target alone.
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await segment(page, 'Goals').click();
   await expect(page.getByText('Retire early', { exact: true })).toBeVisible();
   await expect(page.getByText('sized by your retirement plan', { exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
 
   await openTool(page, 'Retirement planner', '/tools/retirement');
   await expect(page.getByText('We need your date of birth', { exact: true })).toBeVisible();
@@ -198,7 +198,7 @@ test('a date of birth saved in the retirement tool builds the projection and siz
   await closeTool(page);
 
   // After: the Plan tab reads the new date too, and sizes the goal by the retirement corpus.
-  await page.getByRole('button', { name: 'Plan', exact: true }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await segment(page, 'Goals').click();
   await expect(page.getByText('sized by your retirement plan', { exact: true })).toBeVisible();
 });
