@@ -8,7 +8,6 @@ import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
 import { colors, fonts, radius } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
-import { toolById } from '../../shell/tools/catalogue';
 import {
   BANKS,
   ErrorCard,
@@ -17,12 +16,11 @@ import {
   statementFileFor,
   StatementForm,
   uploadStatement,
+  useToolRecord,
   waitLabel,
   type PickedFile,
 } from '../../tools';
 
-/** The same files the bank-statement tool takes; the last type lets any file be chosen. */
-const STATEMENT_TYPES = toolById('bank')?.acceptMime ?? ['*/*'];
 /** When the upload names no due time, the analysis is promised within half an hour. */
 export const FALLBACK_WAIT_MS = 30 * 60 * 1000;
 /** Room at the end of the scrolling content, so its last lines clear the footer. */
@@ -35,6 +33,8 @@ const FOOTER_ROOM = 112;
 export function OnboardingBankStatement() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  // The same files the bank-statement tool takes.
+  const { acceptMime } = useToolRecord('bank');
   const { snapshot, loading, refresh } = useClientData();
   const [bank, setBank] = useState<string>(BANKS[0].id);
   const [file, setFile] = useState<PickedFile | null>(null);
@@ -45,7 +45,7 @@ export function OnboardingBankStatement() {
   const close = () => closeOrReplace(router, '/');
 
   const pick = async () => {
-    const outcome = await pickStatementFile(STATEMENT_TYPES);
+    const outcome = await pickStatementFile(acceptMime);
     if ('error' in outcome) setError(outcome.error);
     else if ('picked' in outcome) {
       setFile(outcome.picked);

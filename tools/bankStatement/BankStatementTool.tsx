@@ -1,14 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Callout, ModalTopBar, Screen } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
-import { toolById, type ToolRecord } from '../../shell/tools/catalogue';
+import { Callout, Screen } from '../../core/ui';
 import { HowItWorks } from '../HowItWorks';
 import { BANKS } from '../statements/banks';
 import { pickStatementFile, statementFileFor, type PickedFile } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
+import { ToolHeader } from '../ToolHeader';
+import { useToolRecord } from '../useToolRecord';
 import { BankResult } from './BankResult';
 import { StatementDisclaimer } from './Disclaimer';
 import { ErrorCard } from './ErrorCard';
@@ -18,12 +18,6 @@ import { SaveExpensesCard } from './SaveExpensesCard';
 import { StatementForm } from './StatementForm';
 import { WaitingCard } from './WaitingCard';
 
-function bankTool(): ToolRecord {
-  const tool = toolById('bank');
-  if (!tool) throw new Error('The tools catalogue has no bank-statement tool.');
-  return tool;
-}
-
 const isAwaited = (upload: StatementUpload) => upload.status === 'pending' || upload.status === 'processing';
 
 /**
@@ -31,7 +25,7 @@ const isAwaited = (upload: StatementUpload) => upload.status === 'pending' || up
  * it is ready. The uploads are read again each time the screen comes into focus, and after each send.
  */
 export function BankStatementTool() {
-  const [tool] = useState(bankTool);
+  const tool = useToolRecord('bank');
   const [bank, setBank] = useState<string>(BANKS[0].id);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
@@ -94,8 +88,7 @@ export function BankStatementTool() {
 
   return (
     <Screen>
-      <ModalTopBar />
-      <ModalHeading eyebrow={tool.eyebrow} title={tool.heading} intro={tool.intro} />
+      <ToolHeader tool={tool} />
       {newest && isAwaited(newest) && <WaitingCard upload={newest} />}
       {newest?.status === 'failed' && <FailureCard error={newest.error} onRetry={anotherStatement} />}
       {analysis && note && <Callout icon="chatbubble-ellipses-outline" title="From your adviser" body={note} />}
