@@ -1,6 +1,7 @@
 /** The financial picture form: its fields, how they fill from the stored picture, and the picture they send. */
+import { figureText } from '../../core/data/numbers';
 import type { FinancialPicture } from '../../core/data/types';
-import { figureText, num } from '../figures';
+import { num } from '../figures';
 
 export type FigureKey =
   | 'monthly_income'
