@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { loadClientRecords, type ClientLoad } from '../core/data/loadClientRecords';
-import { EMPTY_CLIENT_RECORDS, type ClientRecords, type Goal } from '../core/data/types';
+import { ALL_READ, EMPTY_CLIENT_RECORDS, type ClientRecords, type Goal } from '../core/data/types';
 import { setLocalScope } from '../core/session/localScope';
 import { colors } from '../core/theme';
 import { PlanScreen } from './PlanScreen';
@@ -56,7 +56,7 @@ const settleOn = (page: number) =>
 
 beforeEach(async () => {
   load.mockReset();
-  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records }));
+  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records, couldRead: ALL_READ }));
   answerWith({});
   await AsyncStorage.clear();
   setLocalScope('user-1');

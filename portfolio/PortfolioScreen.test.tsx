@@ -3,7 +3,13 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { loadClientRecords, type ClientLoad } from '../core/data/loadClientRecords';
-import { EMPTY_CLIENT_RECORDS, type ClientRecords, type Holding, type MonthlyReport } from '../core/data/types';
+import {
+  ALL_READ,
+  EMPTY_CLIENT_RECORDS,
+  type ClientRecords,
+  type Holding,
+  type MonthlyReport,
+} from '../core/data/types';
 import { colors } from '../core/theme';
 import { makeSnapshot } from '../plan/testRecords';
 import { flatStyle } from '../test/flatStyle';
@@ -62,7 +68,7 @@ const stat = (label: string) => within(screen.getByTestId(`stat-${label}`));
 
 beforeEach(() => {
   load.mockReset();
-  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records }));
+  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records, couldRead: ALL_READ }));
   answerWith({});
 });
 
