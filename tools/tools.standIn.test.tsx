@@ -127,6 +127,32 @@ describe('the retirement tool’s date of birth, against the backend', () => {
   });
 });
 
+describe('the retirement tool over a snapshot it could not read', () => {
+  it('sends no date of birth over the missing picture, and saves it into the picture once it reads it', async () => {
+    const client = await clientWithoutBirthday();
+    await signInOnPhone(client);
+    // The phone's reads of the snapshot are lost; the firm's side, which checks what is stored, still gets through.
+    const firmsSide = `Bearer ${process.env.STANDIN_SERVICE_ROLE_KEY}`;
+    requests.failWhen((request) =>
+      request.path.startsWith('/rest/v1/snapshots') && request.authorization !== firmsSide ? 'drop' : 'pass',
+    );
+    openTool('retirement');
+    await screen.findByText('We need your date of birth');
+    typeBirthday('09', '11', '1984');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save date of birth' })));
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('YYYY').props.value).toBe('1984');
+    expect(requests.sent.filter((r) => r.path === '/api/app/snapshot-input')).toEqual([]);
+    expect(await storedPicture(client)).toEqual(PICTURE);
+
+    requests.failWhen(() => 'pass');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save date of birth' })));
+    await screen.findByText('Current age');
+    expect(await storedPicture(client)).toEqual({ ...PICTURE, date_of_birth: '1984-11-09' });
+  });
+});
+
 describe('the tools in demo mode', () => {
   beforeEach(async () => {
     await AsyncStorage.setItem(DEMO_MODE_KEY, '1');

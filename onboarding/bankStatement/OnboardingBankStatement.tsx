@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
+import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors, fonts, radius } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
 import {
@@ -28,14 +29,15 @@ const FOOTER_ROOM = 112;
 
 /**
  * The onboarding step that sends a bank statement for the adviser's cashflow analysis and marks the financial
- * picture as linked to it. Sending waits for the client data to load, so the mark is laid over the stored picture.
+ * picture as linked to it. Sending waits for the client data to load, and goes only once the stored picture was
+ * read, so the mark is laid over it.
  */
 export function OnboardingBankStatement() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   // The same files the bank-statement tool takes.
   const { acceptMime } = useToolRecord('bank');
-  const { snapshot, loading, refresh } = useClientData();
+  const { snapshot, loading, couldRead, refresh } = useClientData();
   const [bank, setBank] = useState<string>(BANKS[0].id);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
@@ -53,10 +55,9 @@ export function OnboardingBankStatement() {
     }
   };
 
-  const send = async () => {
+  const sendStatement = async () => {
     if (!file) return;
     setSending(true);
-    setError(null);
     const result = await uploadStatement(bank, statementFileFor(bank, file));
     if (result.error !== null) {
       setSending(false);
@@ -68,6 +69,11 @@ export function OnboardingBankStatement() {
     await refresh().catch(() => undefined);
     setSending(false);
     setDueAt(result.dueAt ?? new Date(Date.now() + FALLBACK_WAIT_MS).toISOString());
+  };
+  const { run, rereading } = useSaveOverStored(couldRead.snapshot, refresh, sendStatement, setError);
+  const send = () => {
+    setError(null);
+    void run();
   };
 
   const sent = dueAt !== null;
@@ -106,7 +112,7 @@ export function OnboardingBankStatement() {
               fileName={file ? statementFileFor(bank, file).name : null}
               onPick={pick}
               sendLabel="Send my statement"
-              sending={sending || loading}
+              sending={sending || loading || rereading}
               onSend={send}
             />
             {error !== null ? <ErrorCard text={error} /> : null}

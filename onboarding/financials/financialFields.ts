@@ -45,6 +45,17 @@ export function textsFromPicture(picture: FinancialPicture): FinancialTexts {
   return texts;
 }
 
+/** The fields from the stored picture, but for those given, which keep what the client typed there. */
+export function textsAround(
+  picture: FinancialPicture,
+  texts: FinancialTexts,
+  typed: readonly FinancialFieldKey[],
+): FinancialTexts {
+  const filled = textsFromPicture(picture);
+  for (const key of typed) filled[key] = texts[key];
+  return filled;
+}
+
 /** The loaded picture with the form laid over it; every other member (date of birth, the statement flag) kept. */
 export function pictureFromTexts(loaded: FinancialPicture | null | undefined, texts: FinancialTexts): FinancialPicture {
   const picture: FinancialPicture = { ...loaded, notes: texts.notes.trim() };
