@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import type { Snapshot } from '../../core/data/types';
 import { useClientData } from '../../core/data/useClientData';
 import { useSaveOverStored } from '../../core/data/useSaveOverStored';
-import { colors, fonts } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { Body, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
 import { num } from '../figures';
+import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 import { IconNote } from '../IconNote';
 import {
@@ -107,7 +108,7 @@ export function OnboardingFinancials() {
       header={<ModalTopBar fallback={CLOSE_FALLBACK} />}
       footer={
         <>
-          {error ? <Text style={styles.error}>{error}</Text> : null}
+          <FormError text={error} centred />
           <NButton
             label="Save financial picture"
             disabled={texts.monthly_income === ''}
@@ -162,7 +163,6 @@ export function OnboardingFinancials() {
 const styles = StyleSheet.create({
   lead: { marginTop: 8 },
   notes: { minHeight: 96, textAlignVertical: 'top' },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
   saved: {
     flex: 1,
     backgroundColor: colors.bg,

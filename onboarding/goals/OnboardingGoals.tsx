@@ -1,13 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
 import { useSaveOverStored } from '../../core/data/useSaveOverStored';
-import { colors, fonts } from '../../core/theme';
 import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
 import { SageAction } from '../../plan/SageAction';
+import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 import { goalsToSend, isNamed, newGoalCard, type GoalCard } from './goalCards';
 import { GoalCardForm } from './GoalCardForm';
@@ -54,7 +54,7 @@ export function OnboardingGoals() {
       header={<ModalTopBar fallback={CLOSE_FALLBACK} />}
       footer={
         <>
-          {error ? <Text style={styles.error}>{error}</Text> : null}
+          <FormError text={error} centred />
           <NButton
             label="Save goals"
             disabled={!cards.some(isNamed)}
@@ -88,5 +88,4 @@ export function OnboardingGoals() {
 
 const styles = StyleSheet.create({
   lead: { marginTop: 8 },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
 });
