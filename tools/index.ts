@@ -56,6 +56,8 @@ export type {
   StatementSummary,
   StatementUpload,
 } from './statements/types';
+export { useStatementChoice } from './statements/useStatementChoice';
+export type { StatementChoice } from './statements/useStatementChoice';
 export { waitLabel } from './statements/waitLabel';
 export { BankResult } from './bankStatement/BankResult';
 export type { BankResultProps } from './bankStatement/BankResult';

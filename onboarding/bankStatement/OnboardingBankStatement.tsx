@@ -10,16 +10,13 @@ import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors, fonts, radius } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
 import {
-  BANKS,
   ErrorCard,
-  pickStatementFile,
   StatementDisclaimer,
-  statementFileFor,
   StatementForm,
   uploadStatement,
+  useStatementChoice,
   useToolRecord,
   waitLabel,
-  type PickedFile,
 } from '../../tools';
 
 /** When the upload names no due time, the analysis is promised within half an hour. */
@@ -38,27 +35,17 @@ export function OnboardingBankStatement() {
   // The same files the bank-statement tool takes.
   const { acceptMime } = useToolRecord('bank');
   const { snapshot, loading, couldRead, refresh } = useClientData();
-  const [bank, setBank] = useState<string>(BANKS[0].id);
-  const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [dueAt, setDueAt] = useState<string | null>(null);
+  const { bank, setBank, statement, pick } = useStatementChoice(acceptMime, setError);
 
   const close = () => closeOrReplace(router, '/');
 
-  const pick = async () => {
-    const outcome = await pickStatementFile(acceptMime);
-    if ('error' in outcome) setError(outcome.error);
-    else if ('picked' in outcome) {
-      setFile(outcome.picked);
-      setError(null);
-    }
-  };
-
   const sendStatement = async () => {
-    if (!file) return;
+    if (!statement) return;
     setSending(true);
-    const result = await uploadStatement(bank, statementFileFor(bank, file));
+    const result = await uploadStatement(bank, statement);
     if (result.error !== null) {
       setSending(false);
       setError(result.error);
@@ -109,7 +96,7 @@ export function OnboardingBankStatement() {
             <StatementForm
               bank={bank}
               onBank={setBank}
-              fileName={file ? statementFileFor(bank, file).name : null}
+              fileName={statement?.name ?? null}
               onPick={pick}
               sendLabel="Send my statement"
               sending={sending || loading || rereading}

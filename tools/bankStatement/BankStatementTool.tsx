@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Callout, Screen } from '../../core/ui';
 import { HowItWorks } from '../HowItWorks';
-import { BANKS } from '../statements/banks';
-import { pickStatementFile, statementFileFor, type PickedFile } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
+import { useStatementChoice } from '../statements/useStatementChoice';
 import { ToolHeader } from '../ToolHeader';
 import { useToolRecord } from '../useToolRecord';
 import { BankResult } from './BankResult';
@@ -26,10 +25,9 @@ const isAwaited = (upload: StatementUpload) => upload.status === 'pending' || up
  */
 export function BankStatementTool() {
   const tool = useToolRecord('bank');
-  const [bank, setBank] = useState<string>(BANKS[0].id);
-  const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { bank, setBank, statement, pick, clear } = useStatementChoice(tool.acceptMime, setError);
   const [uploads, setUploads] = useState<StatementUpload[]>([]);
   const [sendingAnother, setSendingAnother] = useState(false);
   const busy = useRef(false);
@@ -54,21 +52,12 @@ export function BankStatementTool() {
     }, [reload]),
   );
 
-  const pick = async () => {
-    const outcome = await pickStatementFile(tool.acceptMime);
-    if ('error' in outcome) setError(outcome.error);
-    else if ('picked' in outcome) {
-      setFile(outcome.picked);
-      setError(null);
-    }
-  };
-
   const send = async () => {
-    if (!file || busy.current) return;
+    if (!statement || busy.current) return;
     busy.current = true;
     setSending(true);
     setError(null);
-    const result = await uploadStatement(bank, statementFileFor(bank, file));
+    const result = await uploadStatement(bank, statement);
     busy.current = false;
     if (!mounted.current) return;
     setSending(false);
@@ -76,7 +65,7 @@ export function BankStatementTool() {
       setError(result.error);
       return;
     }
-    setFile(null);
+    clear();
     setSendingAnother(false);
     reload();
   };
@@ -104,7 +93,7 @@ export function BankStatementTool() {
           <StatementForm
             bank={bank}
             onBank={setBank}
-            fileName={file ? statementFileFor(bank, file).name : null}
+            fileName={statement?.name ?? null}
             onPick={pick}
             sendLabel="Send for analysis"
             sending={sending}
