@@ -13,7 +13,7 @@ import { DEMO_MODE_KEY } from '../core/session/demoFlags';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { HomeScreen } from '../home/HomeScreen';
 import { signInOnPhone } from '../test/signInOnPhone';
-import { createTestClient, serviceClient, watchRequests } from '../test/standIn';
+import { createTestClient, cutPhoneRequestsTo, serviceClient, watchRequests } from '../test/standIn';
 import { readFileAsBase64 } from '../tools/statements/fileReader';
 import { OnboardingBankStatement } from './bankStatement/OnboardingBankStatement';
 import { OnboardingFinancials } from './financials/OnboardingFinancials';
@@ -87,6 +87,16 @@ async function ownSnapshot() {
   return data;
 }
 
+/** Picks the Axis export on the statement step, which can then send it. */
+async function pickAxisStatement() {
+  m.files.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/axis-statement.csv', name: 'axis-statement.csv', mimeType: 'text/csv' }],
+  });
+  await press('Choose statement file');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Send my statement' })).toBeEnabled());
+}
+
 async function stepIsDone(label: string) {
   await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeDisabled(), { timeout: 5000 });
 }
@@ -126,12 +136,7 @@ describe('a new client works through the set-up checklist against the backend', 
     });
 
     await press('Link your bank statement');
-    m.files.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/axis-statement.csv', name: 'axis-statement.csv', mimeType: 'text/csv' }],
-    });
-    await press('Choose statement file');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send my statement' })).toBeEnabled());
+    await pickAxisStatement();
     await press('Send my statement');
     expect(await screen.findByText('Statement received', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText(/^About (29|30) minutes until your cashflow X-ray$/)).toBeOnTheScreen();
@@ -287,12 +292,6 @@ describe('the steps with the network cut', () => {
 describe('the steps that save over stored data, with the read of it cut', () => {
   const SNAPSHOT_INPUT = '/api/app/snapshot-input';
   const sentSaves = () => requests.sent.filter((request) => request.path.startsWith('/api/app/'));
-  // The phone's reads of the table are lost; the firm's side, which checks what is stored, still gets through.
-  const firmsSide = `Bearer ${process.env.STANDIN_SERVICE_ROLE_KEY}`;
-  const cutReadsOf = (table: string) =>
-    requests.failWhen((request) =>
-      request.path.startsWith(`/rest/v1/${table}`) && request.authorization !== firmsSide ? 'drop' : 'pass',
-    );
   const storedPicture = async (clientId: string) =>
     (await admin.from('snapshots').select('section_2').eq('snapshot_client_id', clientId).single()).data?.section_2;
 
@@ -311,7 +310,7 @@ describe('the steps that save over stored data, with the read of it cut', () => 
     const stored = { monthly_income: 50000, monthly_expenses: 40000, date_of_birth: '1990-05-05' };
     const { client } = await clientWithPicture('Anil Rao', { ...stored, bank_statement_linked: true });
     await signInOnPhone(client);
-    cutReadsOf('snapshots');
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
     openApp('/onboarding-financials');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save financial picture' })).not.toBeBusy());
     expect(screen.getByLabelText('Monthly expenses (₹)')).toHaveDisplayValue('');
@@ -347,7 +346,7 @@ describe('the steps that save over stored data, with the read of it cut', () => 
       priority_order: 1,
     });
     await signInOnPhone(client);
-    cutReadsOf('goals');
+    requests.failWhen(cutPhoneRequestsTo('goals'));
     openApp('/onboarding-goals');
     fireEvent.changeText(screen.getByLabelText('What are you saving for?'), 'A sabbatical');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save goals' })).toBeEnabled());
@@ -372,14 +371,9 @@ describe('the steps that save over stored data, with the read of it cut', () => 
     const stored = { monthly_income: 185000, date_of_birth: '1988-04-12' };
     const { client } = await clientWithPicture('Kiran Shah', stored);
     await signInOnPhone(client);
-    cutReadsOf('snapshots');
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
     openApp('/onboarding-bank-statement');
-    m.files.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/axis-statement.csv', name: 'axis-statement.csv', mimeType: 'text/csv' }],
-    });
-    await press('Choose statement file');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send my statement' })).toBeEnabled());
+    await pickAxisStatement();
 
     await press('Send my statement');
     expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { supabase } from '../core/backend/supabase';
 import { DEMO_MODE_KEY } from '../core/session/demoFlags';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { signInOnPhone } from '../test/signInOnPhone';
-import { createTestClient, serviceClient, watchRequests, type TestClient } from '../test/standIn';
+import { createTestClient, cutPhoneRequestsTo, serviceClient, watchRequests, type TestClient } from '../test/standIn';
 import { LoanTool } from './loan/LoanTool';
 import { RetirementTool } from './retirement/RetirementTool';
 import { TaxTool } from './tax/TaxTool';
@@ -131,11 +131,7 @@ describe('the retirement tool over a snapshot it could not read', () => {
   it('sends no date of birth over the missing picture, and saves it into the picture once it reads it', async () => {
     const client = await clientWithoutBirthday();
     await signInOnPhone(client);
-    // The phone's reads of the snapshot are lost; the firm's side, which checks what is stored, still gets through.
-    const firmsSide = `Bearer ${process.env.STANDIN_SERVICE_ROLE_KEY}`;
-    requests.failWhen((request) =>
-      request.path.startsWith('/rest/v1/snapshots') && request.authorization !== firmsSide ? 'drop' : 'pass',
-    );
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
     openTool('retirement');
     await screen.findByText('We need your date of birth');
     typeBirthday('09', '11', '1984');

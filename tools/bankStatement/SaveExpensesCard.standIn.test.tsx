@@ -5,7 +5,13 @@ import { supabase } from '../../core/backend/supabase';
 import type { FinancialPicture } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { signInOnPhone } from '../../test/signInOnPhone';
-import { createTestClient, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
+import {
+  createTestClient,
+  cutPhoneRequestsTo,
+  serviceClient,
+  watchRequests,
+  type TestClient,
+} from '../../test/standIn';
 import { SaveExpensesCard } from './SaveExpensesCard';
 
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: () => ({ isDemo: false, demoName: null }) }));
@@ -111,11 +117,7 @@ describe('SaveExpensesCard', () => {
     const picture = { monthly_income: 240000, monthly_expenses: 110000, date_of_birth: '1987-02-03' };
     const client = await clientWith(picture);
     await signInOnPhone(client);
-    // The phone's reads of the snapshot are lost; the firm's side, which checks what is stored, still gets through.
-    const firmsSide = `Bearer ${process.env.STANDIN_SERVICE_ROLE_KEY}`;
-    requests.failWhen((request) =>
-      request.path.startsWith('/rest/v1/snapshots') && request.authorization !== firmsSide ? 'drop' : 'pass',
-    );
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
     await showCard(88425);
     await act(async () => void fireEvent.press(saveButton()));
     expect(await screen.findByText(UNREACHABLE)).toHaveStyle({ color: colors.red });
