@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { UNREACHABLE_TEXT } from '../backend/appApi';
 
@@ -24,6 +24,7 @@ export function useSaveOverStored(
 ): SaveOverStored {
   const [rereading, setRereading] = useState(false);
   const [rereads, setRereads] = useState(0);
+  const busy = useRef(false);
 
   // Runs after the render that holds the second load's records, so the save is built over them.
   const afterReread = useEffectEvent(() => {
@@ -39,9 +40,12 @@ export function useSaveOverStored(
       await save();
       return;
     }
+    if (busy.current) return;
+    busy.current = true;
     setRereading(true);
     // A load that fails outright leaves the records unread, and the save is refused.
     await refresh().catch(() => undefined);
+    busy.current = false;
     setRereading(false);
     setRereads((count) => count + 1);
   };
