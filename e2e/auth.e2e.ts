@@ -18,6 +18,9 @@ test('the demo pair reaches the tabs; Me shows the demo client; sign-out lands o
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Hello, Ravleen.')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // A restart opens demo mode again, read from the browser's storage before the first screen.
+  await page.reload();
+  await expect(page.getByText('Hello, Ravleen.')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page).toHaveURL(/\/me$/);

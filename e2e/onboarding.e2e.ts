@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { createAccount, mailedCode, newAddress } from './accounts';
 import { cutBackend, restoreBackend, submitLogin } from './session';
 import { shot } from './shots';
+import { createAccount, mailedCode, newAddress } from './standIn';
 
 async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);

@@ -3,7 +3,8 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
 import { ANON_KEY, SERVICE_ROLE_KEY } from '../server/keys';
-import { E2E_BACKEND_URL } from './ports';
+import { codeFromMailLog } from '../test/mailLog';
+import { E2E_BACKEND_URL, E2E_MAIL_LOG } from './ports';
 
 const OPTIONS = {
   auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
@@ -24,16 +25,35 @@ export async function signedInClient(account: { email: string; password: string 
   return client;
 }
 
-/** A new account with the client record the backend links to it. */
-export async function createAccount(name: string): Promise<{ email: string; password: string }> {
-  const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}@example.in`;
-  const password = 'Journey#2027';
+let made = 0;
+
+/** An address no account of this run has used. */
+export function newAddress(who: string): string {
+  made += 1;
+  return `${who}.${Date.now()}.${made}@example.in`;
+}
+
+/**
+ * An account the adviser's side made, with the client record the backend links to it, and the metadata given
+ * besides the name (a forced password change, say).
+ */
+export async function createAccount(
+  name: string,
+  password = 'Journey#2027',
+  metadata: Record<string, unknown> = {},
+): Promise<{ email: string; password: string }> {
+  const email = newAddress(name.toLowerCase().replace(/\W+/g, '.'));
   const { error } = await serviceClient().auth.admin.createUser({
     email,
     password,
     email_confirm: true,
-    user_metadata: { name },
+    user_metadata: { name, ...metadata },
   });
   if (error) throw error;
   return { email, password };
+}
+
+/** The `count`th code the journeys' stand-in mailed to the address. */
+export function mailedCode(email: string, count = 1): Promise<string> {
+  return codeFromMailLog(E2E_MAIL_LOG, email, count);
 }

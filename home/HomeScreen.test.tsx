@@ -5,7 +5,6 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ClientData, ClientDocument, Holding, MonthlyReport, Sip } from '../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../core/data/types';
 import { showAlert, type AlertButton } from '../core/device/alert';
 import { markCallBooked, openBooking, readCallBooked } from '../core/device/booking';
 import { dateKey } from '../core/journal/dates';
@@ -14,6 +13,7 @@ import { colors } from '../core/theme';
 import type { MarketSignalState } from '../plan/useMarketSignal';
 import { makeHolding, makeReport, makeSipBook, makeSnapshot } from '../plan/testRecords';
 import { hostParent } from '../test/hostParent';
+import { clientDataWith } from '../test/mockClientData';
 import { HomeScreen } from './HomeScreen';
 import { fetchBseOrders, type BseOrder, type BseOrders } from './orders/bseOrders';
 import { makeClient, makeDocument, makeReportFile } from './testRecords';
@@ -71,7 +71,7 @@ const pendingRedemption: BseOrder = { id: 2, txn_type: 'R', units: 12.3456, auth
 const confirmed: BseOrder = { id: 3, txn_type: 'P', amount: 500, auth_status: 'authorised' };
 
 function setData(records: Partial<ClientData>) {
-  mockData = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: mockRefresh, ...records };
+  mockData = clientDataWith({ refresh: mockRefresh, ...records });
 }
 
 const tierFour: MarketSignalState = {

@@ -2,7 +2,7 @@ import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 
-import { startHttpPeer, type HttpPeer, type PeerAnswer } from '../test/httpPeer';
+import { httpPeerForFile, type PeerAnswer } from '../test/httpPeer';
 import { pressButton, typeInto } from '../test/formActions';
 
 /** The sign-up and reset screens over the real session, whose app API is a local peer that answers as told. */
@@ -12,11 +12,10 @@ type Loaded = {
   ForgotPasswordScreen: () => ReactElement;
 };
 
-let peer: HttpPeer;
+const peer = httpPeerForFile();
 let loaded: Loaded;
 
 beforeAll(async () => {
-  peer = await startHttpPeer();
   process.env.EXPO_PUBLIC_APP_API_BASE = peer.url;
   // Loaded only now, so that the app API's base address is the peer's.
   loaded = {
@@ -24,10 +23,6 @@ beforeAll(async () => {
     SignupScreen: require('./signup/SignupScreen').SignupScreen,
     ForgotPasswordScreen: require('./forgotPassword/ForgotPasswordScreen').ForgotPasswordScreen,
   };
-});
-afterAll(() => peer.close());
-beforeEach(() => {
-  peer.requests.length = 0;
 });
 
 function renderScreens(initialUrl: string) {

@@ -1,4 +1,4 @@
-import { figureText, num } from './figures';
+import { num } from './figures';
 
 describe('num', () => {
   it.each([
@@ -16,22 +16,5 @@ describe('num', () => {
     ['.5', 0.5],
   ])('reads %j as %d', (text, value) => {
     expect(num(text)).toBe(value);
-  });
-});
-
-describe('figureText', () => {
-  it.each([
-    [185000, '185000'],
-    ['185000', '185000'],
-    [4.5, '4.5'],
-    [12345678901, '12345678901'],
-    [0, ''],
-    ['0', ''],
-    [null, ''],
-    [undefined, ''],
-    ['', ''],
-    ['lots', ''],
-  ])('writes %j as %j', (value, text) => {
-    expect(figureText(value)).toBe(text);
   });
 });

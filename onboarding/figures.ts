@@ -1,5 +1,3 @@
-import { readNumber } from '../core/data/numbers';
-
 /**
  * A figure typed into a form: its digits in order, whatever else surrounds them (spaces, grouping commas, a rupee
  * sign); no digit at all reads 0. The keypad has no decimal point, but a pasted text or a stored figure written back
@@ -12,10 +10,4 @@ export function num(text: string): number {
   const fraction = digits(rest.join(''));
   const value = Number(`${digits(whole) || '0'}.${fraction || '0'}`);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** A stored figure as a field shows it: plain digits, with none for 0 or a missing or unreadable value. */
-export function figureText(value: unknown): string {
-  const figure = readNumber(value);
-  return figure === null || figure === 0 ? '' : String(figure);
 }

@@ -13,7 +13,7 @@ import { DEMO_MODE_KEY } from '../core/session/demoFlags';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { HomeScreen } from '../home/HomeScreen';
 import { signInOnPhone } from '../test/signInOnPhone';
-import { createTestClient, serviceClient, watchRequests } from '../test/standIn';
+import { createTestClient, cutPhoneRequestsTo, serviceClient, watchRequests } from '../test/standIn';
 import { readFileAsBase64 } from '../tools/statements/fileReader';
 import { OnboardingBankStatement } from './bankStatement/OnboardingBankStatement';
 import { OnboardingFinancials } from './financials/OnboardingFinancials';
@@ -89,6 +89,16 @@ async function ownSnapshot() {
   return data;
 }
 
+/** Picks the Axis export on the statement step, which can then send it. */
+async function pickAxisStatement() {
+  m.files.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/axis-statement.csv', name: 'axis-statement.csv', mimeType: 'text/csv' }],
+  });
+  await press('Choose statement file');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Send my statement' })).toBeEnabled());
+}
+
 async function stepIsDone(label: string) {
   await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeDisabled(), { timeout: 5000 });
 }
@@ -128,12 +138,7 @@ describe('a new client works through the set-up checklist against the backend', 
     });
 
     await press('Link your bank statement');
-    m.files.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/axis-statement.csv', name: 'axis-statement.csv', mimeType: 'text/csv' }],
-    });
-    await press('Choose statement file');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send my statement' })).toBeEnabled());
+    await pickAxisStatement();
     await press('Send my statement');
     expect(await screen.findByText('Statement received', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText(/^About (29|30) minutes until your cashflow X-ray$/)).toBeOnTheScreen();
@@ -283,6 +288,105 @@ describe('the steps with the network cut', () => {
     expect((await admin.from('client_documents').select('id').eq('snapshot_client_id', client.clientId)).data).toEqual(
       [],
     );
+  });
+});
+
+describe('the steps that save over stored data, with the read of it cut', () => {
+  const SNAPSHOT_INPUT = '/api/app/snapshot-input';
+  const sentSaves = () => requests.sent.filter((request) => request.path.startsWith('/api/app/'));
+  const storedPicture = async (clientId: string) =>
+    (await admin.from('snapshots').select('section_2').eq('snapshot_client_id', clientId).single()).data?.section_2;
+
+  async function clientWithPicture(name: string, section_2: object) {
+    const client = await createTestClient(name);
+    const { data, error } = await admin
+      .from('snapshots')
+      .insert({ snapshot_client_id: client.clientId, section_2 })
+      .select('id')
+      .single();
+    if (error) throw error;
+    return { client, snapshotId: data.id as string };
+  }
+
+  it('the financial picture sends nothing over a picture it could not read, and saves over it once read', async () => {
+    const stored = { monthly_income: 50000, monthly_expenses: 40000, date_of_birth: '1990-05-05' };
+    const { client } = await clientWithPicture('Anil Rao', { ...stored, bank_statement_linked: true });
+    await signInOnPhone(client);
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
+    openApp('/onboarding-financials');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save financial picture' })).not.toBeBusy());
+    expect(screen.getByLabelText('Monthly expenses (₹)')).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByLabelText('Monthly income (₹)'), '90000');
+
+    await press('Save financial picture');
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Monthly income (₹)')).toHaveDisplayValue('90000');
+    expect(sentSaves()).toEqual([]);
+    expect(await storedPicture(client.clientId)).toEqual({ ...stored, bank_statement_linked: true });
+
+    requests.failWhen(() => 'pass');
+    await press('Save financial picture');
+    expect(await screen.findByText('Saved.')).toBeOnTheScreen();
+    // What was typed stands; the rest is the stored picture, which the form now shows.
+    expect((await ownSnapshot())?.section_2).toMatchObject({
+      monthly_income: 90000,
+      monthly_expenses: 40000,
+      date_of_birth: '1990-05-05',
+      bank_statement_linked: true,
+    });
+    expect(sentSaves().map((request) => request.path)).toEqual([SNAPSHOT_INPUT]);
+  });
+
+  it('the goals step sends no list over goals it could not read, and sends them all once read', async () => {
+    const { client, snapshotId } = await clientWithPicture('Rhea Sen', {});
+    await admin.from('goals').insert({
+      snapshot_id: snapshotId,
+      type: 'home',
+      label: 'Flat in Pune',
+      target_amount: 8000000,
+      target_year: 2031,
+      priority_order: 1,
+    });
+    await signInOnPhone(client);
+    requests.failWhen(cutPhoneRequestsTo('goals'));
+    openApp('/onboarding-goals');
+    fireEvent.changeText(screen.getByLabelText('What are you saving for?'), 'A sabbatical');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save goals' })).toBeEnabled());
+
+    await press('Save goals');
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByLabelText('What are you saving for?')).toHaveDisplayValue('A sabbatical');
+    expect(sentSaves()).toEqual([]);
+    const labels = async () =>
+      (await admin.from('goals').select('label').eq('snapshot_id', snapshotId).order('priority_order')).data?.map(
+        (goal) => goal.label,
+      );
+    expect(await labels()).toEqual(['Flat in Pune']);
+
+    requests.failWhen(() => 'pass');
+    await press('Save goals');
+    await waitFor(async () => expect(await labels()).toEqual(['Flat in Pune', 'A sabbatical']));
+    expect(sentSaves().map((request) => request.path)).toEqual([SNAPSHOT_INPUT]);
+  });
+
+  it('the bank-statement step sends neither the statement nor the mark over a picture it could not read', async () => {
+    const stored = { monthly_income: 185000, date_of_birth: '1988-04-12' };
+    const { client } = await clientWithPicture('Kiran Shah', stored);
+    await signInOnPhone(client);
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
+    openApp('/onboarding-bank-statement');
+    await pickAxisStatement();
+
+    await press('Send my statement');
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByText('axis-statement.csv')).toBeOnTheScreen();
+    expect(sentSaves()).toEqual([]);
+    expect(await storedPicture(client.clientId)).toEqual(stored);
+
+    requests.failWhen(() => 'pass');
+    await press('Send my statement');
+    expect(await screen.findByText('Statement received', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect((await ownSnapshot())?.section_2).toEqual({ ...stored, bank_statement_linked: true });
   });
 });
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Dimensions, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { loadClientRecords, type ClientLoad } from '../core/data/loadClientRecords';
-import { EMPTY_CLIENT_RECORDS, type ClientRecords, type Goal } from '../core/data/types';
+import { ALL_READ, EMPTY_CLIENT_RECORDS, type ClientRecords, type Goal } from '../core/data/types';
 import { setLocalScope } from '../core/session/localScope';
 import { colors } from '../core/theme';
+import { settlePagerOn } from '../test/pagedTab';
 import { PlanScreen } from './PlanScreen';
 import { makeGoal, makeSnapshot } from './testRecords';
 
@@ -48,15 +49,10 @@ async function renderPlan(initialUrl: string) {
 const PROMPT = 'Add your income, investments and liabilities so your adviser has the full picture.';
 const heading = () => screen.getByText(/^(Snapshot|Goals)\.$/);
 const segment = (label: string) => screen.getByRole('tab', { name: label });
-const pager = () => screen.UNSAFE_getByProps({ horizontal: true });
-const settleOn = (page: number) =>
-  fireEvent(pager(), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
-  });
 
 beforeEach(async () => {
   load.mockReset();
-  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records }));
+  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records, couldRead: ALL_READ }));
   answerWith({});
   await AsyncStorage.clear();
   setLocalScope('user-1');
@@ -88,10 +84,10 @@ describe('PlanScreen: the page', () => {
 
   it('moves the switch and the title with a swipe', async () => {
     await renderPlan('/plan');
-    settleOn(1);
+    settlePagerOn(1);
     expect(heading()).toHaveTextContent('Goals.');
     expect(segment('Goals')).toBeSelected();
-    settleOn(0);
+    settlePagerOn(0);
     expect(heading()).toHaveTextContent('Snapshot.');
     expect(segment('Snapshot')).toBeSelected();
   });

@@ -68,7 +68,7 @@ export function monthlyContributionFor(future: number, months: number, monthlyRa
 }
 
 /** What level end-of-month payments of `sip` are worth after `months` at `monthlyRate`. */
-function sipValue(sip: number, months: number, monthlyRate: number): number {
+export function sipValue(sip: number, months: number, monthlyRate: number): number {
   if (months === 0) return 0;
   if (monthlyRate === 0) return sip * months;
   return (sip * (Math.pow(1 + monthlyRate, months) - 1)) / monthlyRate;

@@ -1,12 +1,19 @@
 import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Dimensions, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { loadClientRecords, type ClientLoad } from '../core/data/loadClientRecords';
-import { EMPTY_CLIENT_RECORDS, type ClientRecords, type Holding, type MonthlyReport } from '../core/data/types';
+import {
+  ALL_READ,
+  EMPTY_CLIENT_RECORDS,
+  type ClientRecords,
+  type Holding,
+  type MonthlyReport,
+} from '../core/data/types';
 import { colors } from '../core/theme';
 import { makeSnapshot } from '../plan/testRecords';
 import { flatStyle } from '../test/flatStyle';
+import { settlePagerOn } from '../test/pagedTab';
 import { PortfolioScreen } from './PortfolioScreen';
 import { makeHolding, makeReport, makeReportFile } from './testRecords';
 
@@ -49,11 +56,6 @@ async function renderPortfolio(initialUrl: string) {
 
 const heading = () => screen.getByText(/^(Holdings|Reports)\.$/);
 const segment = (label: string) => screen.getByRole('tab', { name: label });
-const pager = () => screen.UNSAFE_getByProps({ horizontal: true });
-const settleOn = (page: number) =>
-  fireEvent(pager(), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
-  });
 const pull = () => act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
 const FIRST_REPORT = 'Your first report is on its way';
 const DISCLAIMER =
@@ -62,7 +64,7 @@ const stat = (label: string) => within(screen.getByTestId(`stat-${label}`));
 
 beforeEach(() => {
   load.mockReset();
-  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records }));
+  load.mockImplementation(async (): Promise<ClientLoad> => ({ kind: 'loaded', records, couldRead: ALL_READ }));
   answerWith({});
 });
 
@@ -101,10 +103,10 @@ describe('PortfolioScreen: the page', () => {
     await renderPortfolio('/portfolio');
     fireEvent.press(segment('Reports'));
     expect(heading()).toHaveTextContent('Reports.');
-    settleOn(0);
+    settlePagerOn(0);
     expect(heading()).toHaveTextContent('Holdings.');
     expect(segment('Holdings')).toBeSelected();
-    settleOn(1);
+    settlePagerOn(1);
     expect(heading()).toHaveTextContent('Reports.');
     expect(segment('Reports')).toBeSelected();
   });

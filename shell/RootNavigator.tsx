@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeToNotificationTaps } from '../core/device/push';
@@ -38,7 +38,11 @@ function screens(routes: readonly RouteEntry[]) {
 export function RootNavigator({ fontsLoaded }: { fontsLoaded: boolean }) {
   const { authed, needsPasswordChange, isLoading, signOut } = useSession();
   const { locked, unlock } = useAppLock(authed);
-  const ready = fontsLoaded && !isLoading;
+  // The stack mounts after the first draw, once the router's container exists, so that an address the state does
+  // not allow is replaced by the first screen it does.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  const ready = drawn && fontsLoaded && !isLoading;
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -48,12 +48,34 @@ export async function startHttpPeer(): Promise<HttpPeer> {
   };
 }
 
-/** Loads a client module afresh against a base address of the app API, as the build would inline it. */
-export function loadWithAppApiBase<T>(base: string, load: () => T): T {
-  process.env.EXPO_PUBLIC_APP_API_BASE = base;
-  let loaded: T | undefined;
-  jest.isolateModules(() => {
-    loaded = load();
+/** The peer a test file shares: started before its tests, closed after them, its record emptied before each. */
+export type FilePeer = Omit<HttpPeer, 'close'>;
+
+export function httpPeerForFile(): FilePeer {
+  let running: HttpPeer | null = null;
+  const peer = () => {
+    if (!running) throw new Error('The peer starts before the tests of the file.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startHttpPeer();
   });
-  return loaded as T;
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    peer().requests.length = 0;
+  });
+  return {
+    get url() {
+      return peer().url;
+    },
+    get requests() {
+      return peer().requests;
+    },
+    answer: (handler) => peer().answer(handler),
+  };
+}
+
+/** An answer with a JSON body. */
+export function jsonAnswer(status: number, body: unknown): { status: number; body: string } {
+  return { status, body: JSON.stringify(body) };
 }

@@ -1,6 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-import { EMPTY_CLIENT_RECORDS, type ClientData } from '../core/data/types';
+import { ALL_READ, EMPTY_CLIENT_RECORDS, type ClientData } from '../core/data/types';
+
+/** Client data as a finished load that read everything gives it: the records given, over empty ones. */
+export function clientDataWith(records: Partial<ClientData> = {}): ClientData {
+  return { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, couldRead: ALL_READ, refresh: jest.fn(), ...records };
+}
 
 /**
  * A stand-in for `useClientData` in screen tests: every screen sees the records the test delivered last, and each
@@ -8,10 +13,10 @@ import { EMPTY_CLIENT_RECORDS, type ClientData } from '../core/data/types';
  */
 const listeners = new Set<() => void>();
 export const refreshMock = jest.fn<Promise<void>, []>();
-let current: ClientData = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: refreshMock };
+let current: ClientData = clientDataWith({ refresh: refreshMock });
 
 export function deliverClientData(records: Partial<ClientData>): void {
-  current = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: refreshMock, ...records };
+  current = clientDataWith({ refresh: refreshMock, ...records });
   listeners.forEach((listener) => listener());
 }
 

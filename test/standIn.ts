@@ -94,3 +94,13 @@ export function watchRequests() {
     restore: () => spy.mockRestore(),
   };
 }
+
+/**
+ * A rule for `failWhen` that loses what the phone asks of a table, as a dead connection; requests with the
+ * service-role key (the firm's side, checking what is stored) still get through.
+ */
+export function cutPhoneRequestsTo(table: string): (request: SentRequest) => Verdict {
+  const firmsSide = `Bearer ${process.env.STANDIN_SERVICE_ROLE_KEY}`;
+  return (request) =>
+    request.path.startsWith(`/rest/v1/${table}`) && request.authorization !== firmsSide ? 'drop' : 'pass';
+}

@@ -2,12 +2,12 @@ import { ModalTopBar } from '../core/ui';
 import { ModalHeading } from '../plan/ModalHeading';
 import type { ToolRecord } from '../shell/tools/catalogue';
 
-/** The modal top bar (closing back, else to Home) over the tool's eyebrow and heading. */
+/** The modal top bar (closing back, else to Home) over the tool's eyebrow, heading and introduction, if it has one. */
 export function ToolHeader({ tool }: { tool: ToolRecord }) {
   return (
     <>
       <ModalTopBar />
-      <ModalHeading eyebrow={tool.eyebrow} title={tool.heading} />
+      <ModalHeading eyebrow={tool.eyebrow} title={tool.heading} intro={tool.intro} />
     </>
   );
 }

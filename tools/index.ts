@@ -1,6 +1,8 @@
 /** The money tools: their screens, the parts other code may reuse, and the loan calculations. */
 export { HowItWorks } from './HowItWorks';
 export { Row } from './Row';
+export { useToolRecord } from './useToolRecord';
+export type { ToolId } from './useToolRecord';
 export * from './loanCalculations';
 export { LoanTool, LOAN_ASSUMPTIONS_TEXT } from './loan/LoanTool';
 export { NumField } from './loan/NumField';
@@ -54,6 +56,8 @@ export type {
   StatementSummary,
   StatementUpload,
 } from './statements/types';
+export { useStatementChoice } from './statements/useStatementChoice';
+export type { StatementChoice } from './statements/useStatementChoice';
 export { waitLabel } from './statements/waitLabel';
 export { BankResult } from './bankStatement/BankResult';
 export type { BankResultProps } from './bankStatement/BankResult';

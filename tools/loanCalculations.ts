@@ -2,6 +2,7 @@
  * The loan planner's arithmetic: closed-form, no loops. Amounts are rupees with their fractions kept, rates are
  * annual fractions and tenures are counts of monthly payments. A loan that never closes is said in the result.
  */
+import { effectiveMonthlyRate, sipValue } from '../plan/retirement';
 
 /** What clearing a balance with a fixed EMI costs. */
 export type LoanCost = {
@@ -173,12 +174,6 @@ export function emiReductionFor(
   };
 }
 
-/** What an EMI put into the market at the end of each of `months` months grows to. */
-function investedEmi(emi: number, months: number, monthlyReturn: number): number {
-  if (monthlyReturn === 0) return emi * months;
-  return (emi * (Math.pow(1 + monthlyReturn, months) - 1)) / monthlyReturn;
-}
-
 /**
  * Every path pays the same EMI each month until the horizon, to the lender or into the market, so the three
  * values compare like with like. Ties go to keeping, then to selling to clear. None when the loan never closes.
@@ -194,7 +189,7 @@ export function assetPayoff(input: AssetPayoffInput): AssetPayoffResult | null {
   const netProceeds = Math.max(assetValue - taxOnSale, 0);
   const clearsLoan = netProceeds >= outstanding;
   const residualLoan = Math.max(outstanding - netProceeds, 0);
-  const monthlyReturn = Math.pow(1 + investReturn, 1 / 12) - 1;
+  const monthlyReturn = effectiveMonthlyRate(investReturn);
   const marketGrowth = Math.pow(1 + investReturn, years);
 
   const keepValue = assetValue * Math.pow(1 + assetReturn, years);
@@ -202,11 +197,11 @@ export function assetPayoff(input: AssetPayoffInput): AssetPayoffResult | null {
   let interestAvoided: number;
   if (clearsLoan) {
     // The whole EMI is free from the first month, and what the sale left over is invested too.
-    sellValue = investedEmi(emi, horizonMonths, monthlyReturn) + (netProceeds - outstanding) * marketGrowth;
+    sellValue = sipValue(emi, horizonMonths, monthlyReturn) + (netProceeds - outstanding) * marketGrowth;
     interestAvoided = base.totalInterest;
   } else {
     const rest = loanCost(residualLoan, annualRate, emi);
-    sellValue = investedEmi(emi, Math.max(horizonMonths - rest.months, 0), monthlyReturn);
+    sellValue = sipValue(emi, Math.max(horizonMonths - rest.months, 0), monthlyReturn);
     interestAvoided = Math.max(base.totalInterest - rest.totalInterest, 0);
   }
   const sellAndInvestValue = netProceeds * marketGrowth;

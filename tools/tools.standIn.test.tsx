@@ -6,7 +6,7 @@ import { supabase } from '../core/backend/supabase';
 import { DEMO_MODE_KEY } from '../core/session/demoFlags';
 import { SessionProvider } from '../core/session/SessionProvider';
 import { signInOnPhone } from '../test/signInOnPhone';
-import { createTestClient, serviceClient, watchRequests, type TestClient } from '../test/standIn';
+import { createTestClient, cutPhoneRequestsTo, serviceClient, watchRequests, type TestClient } from '../test/standIn';
 import { LoanTool } from './loan/LoanTool';
 import { RetirementTool } from './retirement/RetirementTool';
 import { TaxTool } from './tax/TaxTool';
@@ -124,6 +124,28 @@ describe('the retirement tool’s date of birth, against the backend', () => {
     await screen.findByText('Current age');
     expect(await storedPicture(client)).toEqual({ ...PICTURE, date_of_birth: '1985-02-01' });
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  });
+});
+
+describe('the retirement tool over a snapshot it could not read', () => {
+  it('sends no date of birth over the missing picture, and saves it into the picture once it reads it', async () => {
+    const client = await clientWithoutBirthday();
+    await signInOnPhone(client);
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
+    openTool('retirement');
+    await screen.findByText('We need your date of birth');
+    typeBirthday('09', '11', '1984');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save date of birth' })));
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('YYYY').props.value).toBe('1984');
+    expect(requests.sent.filter((r) => r.path === '/api/app/snapshot-input')).toEqual([]);
+    expect(await storedPicture(client)).toEqual(PICTURE);
+
+    requests.failWhen(() => 'pass');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save date of birth' })));
+    await screen.findByText('Current age');
+    expect(await storedPicture(client)).toEqual({ ...PICTURE, date_of_birth: '1984-11-09' });
   });
 });
 

@@ -1,23 +1,18 @@
-import { loadWithAppApiBase, startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { httpPeerForFile, jsonAnswer } from '../../test/httpPeer';
+import { loadWithSetting } from '../../test/loadWithSetting';
 
 const mockGetSession = jest.fn();
 jest.mock('./supabase', () => ({ supabase: { auth: { getSession: () => mockGetSession() } } }));
 
 type AppApi = typeof import('./appApi');
 
-let peer: HttpPeer;
+const peer = httpPeerForFile();
 let api: AppApi;
 
-const loadClient = (base: string) => loadWithAppApiBase<AppApi>(base, () => require('./appApi'));
+const loadClient = (base: string) =>
+  loadWithSetting<AppApi>('EXPO_PUBLIC_APP_API_BASE', base, () => require('./appApi'));
 
-const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
-
-beforeAll(async () => {
-  peer = await startHttpPeer();
-});
-afterAll(() => peer.close());
 beforeEach(() => {
-  peer.requests.length = 0;
   mockGetSession.mockResolvedValue({ data: { session: { access_token: 'token-abc' } } });
   api = loadClient(peer.url);
 });
@@ -25,13 +20,13 @@ beforeEach(() => {
 describe('the request procedure', () => {
   it.each(['', '/', '//'])('strips trailing slashes from the base (%p)', async (suffix) => {
     api = loadClient(peer.url + suffix);
-    peer.answer(() => json(200, {}));
+    peer.answer(() => jsonAnswer(200, {}));
     await api.registerFromApp({ email: 'a@b.in' });
     expect(peer.requests[0].path).toBe('/api/app/register');
   });
 
   it('sends JSON, and the bearer token only for token requests', async () => {
-    peer.answer(() => json(200, {}));
+    peer.answer(() => jsonAnswer(200, {}));
     await api.requestPasswordResetCode('asha@example.in');
     await api.submitSnapshotInput({ section_1: { archetype: 'Guardian', traits: ['calm'], behavioural_notes: '' } });
     const [open, withToken] = peer.requests;
@@ -45,7 +40,7 @@ describe('the request procedure', () => {
   });
 
   it('reads the token afresh for every request', async () => {
-    peer.answer(() => json(200, { url: 'https://files.test/doc' }));
+    peer.answer(() => jsonAnswer(200, { url: 'https://files.test/doc' }));
     mockGetSession.mockResolvedValueOnce({ data: { session: { access_token: 'first' } } });
     mockGetSession.mockResolvedValueOnce({ data: { session: { access_token: 'refreshed' } } });
     await api.getKycDocUrl('d1');
@@ -80,17 +75,17 @@ describe('the request procedure', () => {
 describe('statuses and texts of each operation', () => {
   type Case = [string, () => Promise<{ error: string | null }>, { status: number; body?: string }, string | null];
   const cases: Case[] = [
-    ['register 2xx', () => api.registerFromApp({}), json(201, {}), null],
+    ['register 2xx', () => api.registerFromApp({}), jsonAnswer(201, {}), null],
     [
       'register 409',
       () => api.registerFromApp({}),
-      json(409, { error: 'dupe' }),
+      jsonAnswer(409, { error: 'dupe' }),
       'An account with this email already exists. Try signing in.',
     ],
     [
       'register 500 with error',
       () => api.registerFromApp({}),
-      json(500, { error: 'Server is busy' }),
+      jsonAnswer(500, { error: 'Server is busy' }),
       'Server is busy',
     ],
     [
@@ -102,7 +97,7 @@ describe('statuses and texts of each operation', () => {
     [
       'send-otp 409 with its own error',
       () => api.requestEmailCode({ email: 'a@b.in' }),
-      json(409, { error: 'Exists!' }),
+      jsonAnswer(409, { error: 'Exists!' }),
       'An account with this email already exists. Try signing in instead.',
     ],
     [
@@ -114,25 +109,25 @@ describe('statuses and texts of each operation', () => {
     [
       'send-otp 422 error null',
       () => api.requestEmailCode({ email: 'a@b.in' }),
-      json(422, { error: null }),
+      jsonAnswer(422, { error: null }),
       "Couldn't send the code. Please try again.",
     ],
     [
       'snapshot-input 400',
       () => api.submitSnapshotInput({ goals: [] }),
-      json(400, { error: 'Goals must be a list' }),
+      jsonAnswer(400, { error: 'Goals must be a list' }),
       'Goals must be a list',
     ],
     [
       'snapshot-input 500',
       () => api.submitSnapshotInput({ goals: [] }),
-      json(500, {}),
+      jsonAnswer(500, {}),
       "Couldn't save that. Please try again.",
     ],
     [
       'kyc upload 413',
       () => api.uploadKycDoc('aadhaar', { name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' }),
-      json(413, { error: 'File too large' }),
+      jsonAnswer(413, { error: 'File too large' }),
       'File too large',
     ],
     [
@@ -144,7 +139,7 @@ describe('statuses and texts of each operation', () => {
     [
       'kyc upload 200',
       () => api.uploadKycDoc('aadhaar', { name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' }),
-      json(200, {}),
+      jsonAnswer(200, {}),
       null,
     ],
   ];
@@ -154,7 +149,7 @@ describe('statuses and texts of each operation', () => {
   });
 
   it('leaves members without a value out of the code request', async () => {
-    peer.answer(() => json(200, {}));
+    peer.answer(() => jsonAnswer(200, {}));
     await api.requestEmailCode({ email: 'a@b.in', name: 'Asha', referral_code: undefined });
     await api.requestEmailCode({ email: 'a@b.in', name: null, referral_code: 'RAVI42' });
     expect(peer.requests.map((r) => JSON.parse(r.body))).toEqual([
@@ -164,7 +159,7 @@ describe('statuses and texts of each operation', () => {
   });
 
   it('sends a KYC file as kind, name, type and base64', async () => {
-    peer.answer(() => json(200, {}));
+    peer.answer(() => jsonAnswer(200, {}));
     await api.uploadKycDoc('bank_proof', { name: 'cheque.jpg', mimeType: 'image/jpeg', base64: '/9j/4AAQ' });
     expect(JSON.parse(peer.requests[0].body)).toEqual({
       kind: 'bank_proof',
@@ -177,17 +172,17 @@ describe('statuses and texts of each operation', () => {
   it.each([
     [
       '404 no_account',
-      json(404, { code: 'no_account' }),
+      jsonAnswer(404, { code: 'no_account' }),
       { error: 'No account found with that email.', noAccount: true },
     ],
     [
       '404 no_account with text',
-      json(404, { code: 'no_account', error: 'Nobody here' }),
+      jsonAnswer(404, { code: 'no_account', error: 'Nobody here' }),
       { error: 'Nobody here', noAccount: true },
     ],
-    ['404 without the code', json(404, { error: 'Not found' }), { error: 'Not found' }],
+    ['404 without the code', jsonAnswer(404, { error: 'Not found' }), { error: 'Not found' }],
     ['404 empty', { status: 404, body: '' }, { error: "Couldn't send the code. Please try again." }],
-    ['200', json(200, {}), { error: null }],
+    ['200', jsonAnswer(200, {}), { error: null }],
   ])('reset code: %s', async (_name, answer, expected) => {
     peer.answer(() => answer);
     expect(await api.requestPasswordResetCode('a@b.in')).toEqual(expected);
@@ -196,12 +191,16 @@ describe('statuses and texts of each operation', () => {
   it.each([
     [
       '2xx with a url',
-      json(200, { url: 'https://files.test/pan.png' }),
+      jsonAnswer(200, { url: 'https://files.test/pan.png' }),
       { url: 'https://files.test/pan.png', error: null },
     ],
-    ['2xx without a url', json(200, {}), { url: null, error: "Couldn't open that document." }],
-    ['2xx with an empty url and an error', json(200, { url: '', error: 'Expired' }), { url: null, error: 'Expired' }],
-    ['403', json(403, { error: 'Not your document' }), { url: null, error: 'Not your document' }],
+    ['2xx without a url', jsonAnswer(200, {}), { url: null, error: "Couldn't open that document." }],
+    [
+      '2xx with an empty url and an error',
+      jsonAnswer(200, { url: '', error: 'Expired' }),
+      { url: null, error: 'Expired' },
+    ],
+    ['403', jsonAnswer(403, { error: 'Not your document' }), { url: null, error: 'Not your document' }],
   ])('document address: %s', async (_name, answer, expected) => {
     peer.answer(() => answer);
     expect(await api.getKycDocUrl('d1')).toEqual(expected);

@@ -1,10 +1,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { dataOr, type BackendRead } from '../backend/rows';
+import { readOr, type BackendRead, type ReadOutcome } from '../backend/rows';
 
 import { buildDemoData } from './demoData';
 import {
+  ALL_READ,
   EMPTY_CLIENT_RECORDS,
+  NOTHING_READ,
   type CapitalGainLot,
   type ClientDocument,
   type ClientRecords,
@@ -14,6 +16,7 @@ import {
   type SipBook,
   type Snapshot,
   type SnapshotClient,
+  type StoredReads,
   type ValuationPoint,
 } from './types';
 import { resolveSeries, weeklySeriesFromRows, type WeeklyValuationRow } from './valuationSeries';
@@ -22,9 +25,14 @@ const CLIENT_COLUMNS = 'id, name, email, phone, status, supabase_auth_id';
 const DOCUMENT_COLUMNS = 'id, snapshot_client_id, kind, status, file_name, uploaded_at';
 const WEEKLY_LIMIT = 400;
 
+/** A read's data, or its empty value when it failed in any way; `read` says which. */
+function attempt<T>(read: BackendRead<T>, empty: T): Promise<ReadOutcome<T>> {
+  return readOr(read, empty).catch(() => ({ data: empty, read: false }));
+}
+
 /** A read's data, or its empty value when it failed in any way. */
-function orEmpty<T>(read: BackendRead<T>, empty: T): Promise<T> {
-  return dataOr(read, empty).catch(() => empty);
+async function orEmpty<T>(read: BackendRead<T>, empty: T): Promise<T> {
+  return (await attempt(read, empty)).data;
 }
 
 /** The newest weekly valuations, oldest first; any failure gives an empty series. */
@@ -41,11 +49,13 @@ export async function fetchWeeklySeries(supabase: SupabaseClient, clientId: stri
   return weeklySeriesFromRows(rows);
 }
 
-async function readClientRecords(supabase: SupabaseClient, client: SnapshotClient): Promise<ClientRecords> {
+type ReadRecords = { records: ClientRecords; couldRead: StoredReads };
+
+async function readClientRecords(supabase: SupabaseClient, client: SnapshotClient): Promise<ReadRecords> {
   const own = <T>(table: string, columns = '*') =>
     supabase.from(table).select(columns).eq('snapshot_client_id', client.id).returns<T>();
-  const [snapshot, reports, reportFiles, documents, sipBook, weekly, capitalGains] = await Promise.all([
-    orEmpty<Snapshot | null>(own<Snapshot>('snapshots').maybeSingle(), null),
+  const [snapshotRead, reports, reportFiles, documents, sipBook, weekly, capitalGains] = await Promise.all([
+    attempt<Snapshot | null>(own<Snapshot>('snapshots').maybeSingle(), null),
     orEmpty(own<MonthlyReport[]>('client_monthly_reports').order('report_month', { ascending: false }).limit(24), []),
     orEmpty(own<ReportFile[]>('client_report_files').order('report_month', { ascending: false }), []),
     orEmpty(own<ClientDocument[]>('client_documents', DOCUMENT_COLUMNS).order('uploaded_at', { ascending: true }), []),
@@ -56,8 +66,10 @@ async function readClientRecords(supabase: SupabaseClient, client: SnapshotClien
     fetchWeeklySeries(supabase, client.id),
     orEmpty(own<CapitalGainLot[]>('client_capital_gains').order('sell_date', { ascending: false }), []),
   ]);
-  const goals = snapshot
-    ? await orEmpty(
+  const snapshot = snapshotRead.data;
+  // Without a snapshot there are no goals to read; with one it could not read, none could be read either.
+  const goalsRead = snapshot
+    ? await attempt(
         supabase
           .from('goals')
           .select('*')
@@ -66,37 +78,41 @@ async function readClientRecords(supabase: SupabaseClient, client: SnapshotClien
           .returns<Goal[]>(),
         [],
       )
-    : [];
+    : { data: [], read: snapshotRead.read };
   return {
-    client,
-    snapshot,
-    goals,
-    report: reports[0] ?? null,
-    reports,
-    reportFiles,
-    documents,
-    sipBook,
-    valuations: resolveSeries(weekly, reports),
-    capitalGains,
+    records: {
+      client,
+      snapshot,
+      goals: goalsRead.data,
+      report: reports[0] ?? null,
+      reports,
+      reportFiles,
+      documents,
+      sipBook,
+      valuations: resolveSeries(weekly, reports),
+      capitalGains,
+    },
+    couldRead: { snapshot: snapshotRead.read, goals: goalsRead.read },
   };
 }
 
-export type ClientLoad = { kind: 'loaded'; records: ClientRecords } | { kind: 'signed-out' };
+export type ClientLoad = { kind: 'loaded'; records: ClientRecords; couldRead: StoredReads } | { kind: 'signed-out' };
 
 /**
  * One load of everything the screens show about the signed-in client: built on the phone in demo mode,
- * else read from the backend. A failed read yields its empty value.
+ * else read from the backend. A failed read yields its empty value, and `couldRead` says whether the snapshot and
+ * the goals were among them.
  */
 export async function loadClientRecords(
   supabase: SupabaseClient,
   demo: { isDemo: boolean; demoName: string | null },
 ): Promise<ClientLoad> {
-  if (demo.isDemo) return { kind: 'loaded', records: buildDemoData(demo.demoName) };
+  if (demo.isDemo) return { kind: 'loaded', records: buildDemoData(demo.demoName), couldRead: ALL_READ };
   // The signed-in user as the auth client holds it; every read below is checked by the backend with its token.
   const { data } = await supabase.auth.getSession();
   const user = data.session?.user;
   if (!user) return { kind: 'signed-out' };
-  const client = await orEmpty<SnapshotClient | null>(
+  const { data: client, read } = await attempt<SnapshotClient | null>(
     supabase
       .from('snapshot_clients')
       .select(CLIENT_COLUMNS)
@@ -104,6 +120,7 @@ export async function loadClientRecords(
       .maybeSingle<SnapshotClient>(),
     null,
   );
-  if (!client) return { kind: 'loaded', records: EMPTY_CLIENT_RECORDS };
-  return { kind: 'loaded', records: await readClientRecords(supabase, client) };
+  // A user without a client record has nothing stored to overwrite.
+  if (!client) return { kind: 'loaded', records: EMPTY_CLIENT_RECORDS, couldRead: read ? ALL_READ : NOTHING_READ };
+  return { kind: 'loaded', ...(await readClientRecords(supabase, client)) };
 }

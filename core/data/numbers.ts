@@ -8,3 +8,9 @@ export function readNumber(value: unknown): number | null {
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : null;
 }
+
+/** A stored figure as a form field shows it: plain digits, with none for 0 or a missing or unreadable value. */
+export function figureText(value: unknown): string {
+  const figure = readNumber(value);
+  return figure === null || figure === 0 ? '' : String(figure);
+}

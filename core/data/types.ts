@@ -215,9 +215,24 @@ export type ClientRecords = {
   capitalGains: CapitalGainLot[];
 };
 
+/**
+ * Whether a load could read the records that saves send back whole: the snapshot, whose sections go back with
+ * the client's change laid over them, and the goals, which go back as the whole list. A record it could not read
+ * stands empty, and a save built over it would wipe what is stored.
+ */
+export type StoredReads = { snapshot: boolean; goals: boolean };
+
+export const NOTHING_READ: StoredReads = { snapshot: false, goals: false };
+export const ALL_READ: StoredReads = { snapshot: true, goals: true };
+
 export type ClientData = ClientRecords & {
   loading: boolean;
   error: string | null;
+  /**
+   * Of the last load that ended; nothing counts as read before the first. With nobody signed in both count as read,
+   * since no save can be sent then.
+   */
+  couldRead: StoredReads;
   refresh: () => Promise<void>;
 };
 

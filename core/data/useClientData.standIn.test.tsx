@@ -177,6 +177,7 @@ describe('a live load', () => {
     ]);
     expect(data.valuations[0].date).toBe('2025-01-01');
     expect(data.error).toBeNull();
+    expect(data.couldRead).toEqual({ snapshot: true, goals: true });
     requests.restore();
     unmount();
   });
@@ -189,6 +190,7 @@ describe('a live load', () => {
     expect(result.current.client?.id).toBe(client.clientId);
     expect(result.current.snapshot).toBeNull();
     expect(result.current.goals).toEqual([]);
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
     expect(requests.tableRequests().some((read) => read.includes('/rest/v1/goals'))).toBe(false);
     requests.restore();
     unmount();
@@ -200,6 +202,8 @@ describe('a live load', () => {
     await signInAs(client);
     const { result, unmount } = await loaded();
     expect(result.current).toMatchObject({ client: null, snapshot: null, reports: [], documents: [], sipBook: null });
+    // Nothing is stored for it that a save could overwrite.
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
     unmount();
   });
 
@@ -212,6 +216,46 @@ describe('a live load', () => {
     expect(result.current.reportFiles).toEqual([]);
     expect(result.current.reports).toHaveLength(24);
     expect(result.current.error).toBeNull();
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
+    requests.restore();
+    unmount();
+  });
+
+  it.each([
+    ['the client record is lost', '/rest/v1/snapshot_clients', 'drop', { snapshot: false, goals: false }],
+    ['the snapshot is lost', '/rest/v1/snapshots', 'drop', { snapshot: false, goals: false }],
+    ['the snapshot is refused', '/rest/v1/snapshots', 'refuse', { snapshot: false, goals: false }],
+    ['the goals are refused', '/rest/v1/goals', 'refuse', { snapshot: true, goals: false }],
+  ] as const)('says what it could not read when %s, and shows it empty', async (_case, path, verdict, reads) => {
+    const { client } = await fullClient();
+    await signInAs(client);
+    const requests = watchRequests();
+    requests.failWhen((request) => (request.path.startsWith(path) ? verdict : 'pass'));
+    const { result, unmount } = await loaded();
+    expect(result.current.couldRead).toEqual(reads);
+    if (!reads.snapshot) expect(result.current.snapshot).toBeNull();
+    expect(result.current.goals).toEqual([]);
+    expect(result.current.error).toBeNull();
+
+    // The next load that reads them says so.
+    requests.failWhen(() => 'pass');
+    await act(() => result.current.refresh());
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
+    expect(result.current.goals.map((goal) => goal.label)).toEqual(['Retire', 'Flat']);
+    requests.restore();
+    unmount();
+  });
+
+  it('reads nothing before its first load ends', async () => {
+    const { client } = await fullClient();
+    await signInAs(client);
+    const requests = watchRequests();
+    requests.failWhen(() => ({ delayMs: 300 }));
+    const { result, unmount } = renderHook(() => useClientData());
+    expect(result.current.loading).toBe(true);
+    expect(result.current.couldRead).toEqual({ snapshot: false, goals: false });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
     requests.restore();
     unmount();
   });
@@ -232,6 +276,7 @@ describe('a live load', () => {
     const { result, unmount } = await loaded();
     expect(result.current.snapshot).toBeNull();
     expect(result.current.goals).toEqual([]);
+    expect(result.current.couldRead).toEqual({ snapshot: false, goals: false });
     requests.restore();
     unmount();
   });
@@ -240,6 +285,8 @@ describe('a live load', () => {
     const requests = watchRequests();
     const { result, unmount } = await loaded();
     expect(result.current.client).toBeNull();
+    // No save can be sent without a session, so none is held back for want of a read.
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
     expect(requests.tableRequests()).toEqual([]);
     requests.restore();
     unmount();
@@ -318,6 +365,7 @@ describe('demo mode', () => {
     const requests = watchRequests();
     const { result, unmount } = await loaded();
     expect(result.current.client).toMatchObject({ id: 'demo-client', name: 'Ishaan' });
+    expect(result.current.couldRead).toEqual({ snapshot: true, goals: true });
     for (let i = 0; i < 5; i++) await act(() => result.current.refresh());
     expect(requests.sent).toEqual([]);
     requests.restore();

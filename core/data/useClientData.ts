@@ -3,15 +3,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { supabase } from '../backend/supabase';
 import { useSession } from '../session/SessionProvider';
 import { loadClientRecords } from './loadClientRecords';
-import { EMPTY_CLIENT_RECORDS, type ClientData, type ClientRecords } from './types';
+import {
+  ALL_READ,
+  EMPTY_CLIENT_RECORDS,
+  NOTHING_READ,
+  type ClientData,
+  type ClientRecords,
+  type StoredReads,
+} from './types';
 
 /**
  * The client data a screen owns: loaded when the screen is first shown, again when demo mode starts or
- * ends, and on `refresh`. Of overlapping loads the one started last wins; results after close are dropped.
+ * ends, and on `refresh`. Of overlapping loads the one started last wins; results after close are dropped. A failed
+ * read shows as empty data; `couldRead` tells a save whether the records it sends back were read.
  */
 export function useClientData(): ClientData {
   const { isDemo, demoName } = useSession();
   const [records, setRecords] = useState<ClientRecords>(EMPTY_CLIENT_RECORDS);
+  const [couldRead, setCouldRead] = useState<StoredReads>(NOTHING_READ);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(false);
@@ -30,7 +39,14 @@ export function useClientData(): ClientData {
     setError(null);
     try {
       const result = await loadClientRecords(supabase, { isDemo, demoName });
-      if (current() && result.kind === 'loaded') setRecords(result.records);
+      if (!current()) return;
+      if (result.kind === 'loaded') {
+        setRecords(result.records);
+        setCouldRead(result.couldRead);
+      } else {
+        // Without a session no save can be sent, and each says the session expired.
+        setCouldRead(ALL_READ);
+      }
     } catch {
       // A load that fails outright leaves the data as it was.
     } finally {
@@ -42,5 +58,5 @@ export function useClientData(): ClientData {
     load();
   }, [load]);
 
-  return { ...records, loading, error, refresh: load };
+  return { ...records, loading, error, couldRead, refresh: load };
 }

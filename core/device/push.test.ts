@@ -1,4 +1,4 @@
-import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { httpPeerForFile } from '../../test/httpPeer';
 import { restoreNodeFetch } from '../../test/nodeFetch';
 
 type Push = typeof import('./push');
@@ -41,7 +41,7 @@ function phoneNotifications() {
   return { facility, calls, listeners };
 }
 
-let peer: HttpPeer;
+const peer = httpPeerForFile();
 let phone: ReturnType<typeof phoneNotifications>;
 
 /** Loads the push module afresh, as a new run of the app on a phone of this kind would. */
@@ -73,12 +73,7 @@ const tapOn = (data: Record<string, unknown> | undefined) => ({
   actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
 });
 
-beforeAll(async () => {
-  peer = await startHttpPeer();
-});
-afterAll(() => peer.close());
 beforeEach(() => {
-  peer.requests.length = 0;
   peer.answer(() => ({ status: 201, body: '' }));
   phone = phoneNotifications();
   mockPush.mockClear();

@@ -16,6 +16,7 @@ import { loadSettings, saveSettings } from '../device/settings';
 import { resetJournalIdentity, resolveClientId } from '../journal/clientId';
 import { CALL_BOOKED_KEY, DEMO_MODE_KEY, DEMO_NAME_KEY, KYC_KEY } from './demoFlags';
 import { purgeLegacyLocalData, setLocalScope, type LocalScope } from './localScope';
+import { restoreAtOnce } from './restoreAtOnce';
 import { CODE_MISMATCH_TEXT, INCORRECT_CREDENTIALS_TEXT, TOO_MANY_ATTEMPTS_TEXT } from './texts';
 
 export type OperationResult = { error: string | null };
@@ -142,12 +143,18 @@ async function persistedSession({ supabase }: Backend): Promise<Session | null> 
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
+  // Where the platform can restore without waiting, the first render already knows who is signed in.
+  const [restored] = useState(() => {
+    const atOnce = restoreAtOnce();
+    if (atOnce) applyScope(atOnce.demo ? 'demo' : null);
+    return atOnce;
+  });
   const [session, setSession] = useState<Session | null>(null);
-  const [isDemo, setIsDemo] = useState(false);
-  const [demoName, setDemoName] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [isDemo, setIsDemo] = useState(restored?.demo ?? false);
+  const [demoName, setDemoName] = useState<string | null>(restored?.demoName ?? null);
+  const [isLoading, setIsLoading] = useState(restored === null);
   // Read by the auth listener at the moment a change arrives, ahead of React's state.
-  const demoFlag = useRef(false);
+  const demoFlag = useRef(restored?.demo ?? false);
   const backendLoad = useRef<Promise<Backend> | null>(null);
   const listener = useRef<{ unsubscribe: () => void } | null>(null);
   const unmounted = useRef(false);
@@ -175,6 +182,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     unmounted.current = false;
+    const stop = () => {
+      mounted = false;
+      unmounted.current = true;
+      listener.current?.unsubscribe();
+    };
+    if (restored) return stop;
     const restoring = mayHoldBackendSession() ? backend().then(persistedSession) : Promise.resolve(null);
     (async () => {
       await purgeLegacyLocalData();
@@ -193,12 +206,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     })().finally(() => {
       if (mounted) setIsLoading(false);
     });
-    return () => {
-      mounted = false;
-      unmounted.current = true;
-      listener.current?.unsubscribe();
-    };
-  }, [backend]);
+    return stop;
+  }, [backend, restored]);
 
   // Each sign-in registers this phone for the new client; a restored session did so when it signed in.
   const userId = session?.user.id ?? null;

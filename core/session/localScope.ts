@@ -10,7 +10,7 @@ export const SETTINGS_KEY = 'nv_user_settings';
 
 const SIGNED_OUT = 'anon';
 /** Keys that releases before per-user scoping wrote bare. */
-const LEGACY_KEYS = [JOURNAL_KEY, DECISIONS_KEY, SETTINGS_KEY];
+export const LEGACY_KEYS = [JOURNAL_KEY, DECISIONS_KEY, SETTINGS_KEY];
 
 let currentScope: LocalScope = null;
 

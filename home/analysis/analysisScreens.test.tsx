@@ -4,11 +4,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ClientData, Holding, MonthlyReport, Sip, SipBook } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeHolding, makeReport, makeSipBook } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
 import { hostParent } from '../../test/hostParent';
+import { clientDataWith } from '../../test/mockClientData';
 import { AllocationDetailScreen } from './AllocationDetailScreen';
 import { DisciplineDetailScreen } from './DisciplineDetailScreen';
 import { PerformanceDetailScreen } from './PerformanceDetailScreen';
@@ -17,7 +17,7 @@ let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
 
 function setData(records: Partial<ClientData>) {
-  mockData = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: jest.fn(), ...records };
+  mockData = clientDataWith(records);
 }
 
 function report(holdings: Holding[], figures: Partial<MonthlyReport> = {}): MonthlyReport {

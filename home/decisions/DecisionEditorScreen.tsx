@@ -7,7 +7,8 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, Eyebrow, Field, FieldLabel, H1, NButton } from '../../core/ui';
+import { closeOrReplace, Field, FieldLabel, NButton } from '../../core/ui';
+import { ModalHeading } from '../../plan/ModalHeading';
 import { ModalFrame } from '../ModalFrame';
 import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
@@ -147,10 +148,10 @@ export function DecisionEditorScreen() {
         </>
       }
     >
-      <View>
-        <Eyebrow>{editing ? 'Your decision' : 'Log a decision'}</Eyebrow>
-        <H1>{editing ? 'Decision.' : 'New decision.'}</H1>
-      </View>
+      <ModalHeading
+        eyebrow={editing ? 'Your decision' : 'Log a decision'}
+        title={editing ? 'Decision.' : 'New decision.'}
+      />
       <Field
         label="What did you decide?"
         placeholder="e.g. Stepped up my equity SIP by ₹10k"

@@ -10,6 +10,7 @@ import type { Decision, JournalEntries } from '../../core/journal/types';
 import { colors } from '../../core/theme';
 import { deferred } from '../../test/deferred';
 import { flatStyle } from '../../test/flatStyle';
+import { gestureConfig } from '../../test/gestureConfig';
 import { DecisionEditorScreen } from '../decisions/DecisionEditorScreen';
 import { makeDecision } from '../testRecords';
 import { JournalScreen } from './JournalScreen';
@@ -162,8 +163,7 @@ describe('JournalScreen: the calendar', () => {
 
   it('hands the swipe its travel limits: active after 14 sideways, failing at 20 vertical', async () => {
     await openJournal();
-    const pan = getByGestureTestId('calendar-swipe') as unknown as { config: Record<string, unknown> };
-    expect(pan.config).toMatchObject({
+    expect(gestureConfig('calendar-swipe')).toMatchObject({
       activeOffsetXStart: -14,
       activeOffsetXEnd: 14,
       failOffsetYStart: -20,

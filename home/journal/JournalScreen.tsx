@@ -1,12 +1,13 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { dateKey, todayKey } from '../../core/journal/dates';
 import { loadDecisions } from '../../core/journal/decisionStore';
 import { loadJournal, setEntry } from '../../core/journal/journalStore';
 import type { Decision, JournalEntries } from '../../core/journal/types';
-import { Eyebrow, H1, ModalTopBar, Screen, Segmented, type SegmentedOption } from '../../core/ui';
+import { ModalTopBar, Screen, Segmented, type SegmentedOption } from '../../core/ui';
+import { ModalHeading } from '../../plan/ModalHeading';
 import { DecisionsView } from '../decisions/DecisionsView';
 import { monthOfDate, shiftMonth, type CalendarMonth } from './calendar';
 import { NoteEditor } from './NoteEditor';
@@ -98,10 +99,7 @@ export function JournalScreen() {
   return (
     <Screen>
       <ModalTopBar />
-      <View>
-        <Eyebrow>Your personal</Eyebrow>
-        <H1>Journal.</H1>
-      </View>
+      <ModalHeading eyebrow="Your personal" title="Journal." />
       <Segmented value={tab} onChange={(key) => setTab(key as Tab)} options={TABS} />
       {tab === 'notes' ? (
         <>

@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import * as Reanimated from 'react-native-reanimated';
 
 import { colors } from '../../core/theme';
+import { gestureConfig } from '../../test/gestureConfig';
 import { SwipeNoteCard } from './SwipeNoteCard';
 import { releaseAction, swipePanels } from './swipeNote';
 
@@ -109,15 +110,13 @@ describe('SwipeNoteCard', () => {
 
   it('hands the recogniser its travel limits: pan after 14 sideways, failing at 10 vertical; tap within 10', () => {
     renderCard();
-    const pan = getByGestureTestId('swipe-note-pan') as unknown as { config: Record<string, unknown> };
-    const tap = getByGestureTestId('swipe-note-tap') as unknown as { config: Record<string, unknown> };
-    expect(pan.config).toMatchObject({
+    expect(gestureConfig('swipe-note-pan')).toMatchObject({
       activeOffsetXStart: -14,
       activeOffsetXEnd: 14,
       failOffsetYStart: -10,
       failOffsetYEnd: 10,
     });
-    expect(tap.config).toMatchObject({ maxDist: 10 });
+    expect(gestureConfig('swipe-note-tap')).toMatchObject({ maxDist: 10 });
   });
 
   it('keeps both panels out of touch and unseen at rest', () => {

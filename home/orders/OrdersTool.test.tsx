@@ -4,11 +4,11 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { buildDemoData } from '../../core/data/demoData';
 import type { ClientData, MonthlyReport } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { showAlert, type AlertButton } from '../../core/device/alert';
 import { colors } from '../../core/theme';
 import { makeHolding, makeReport } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
+import { clientDataWith } from '../../test/mockClientData';
 import { EMPTY_BSE_ORDERS, fetchBseOrders, type BseOrder, type BseOrders } from './bseOrders';
 import { OrdersTool } from './OrdersTool';
 import { FALL_TRIGGER, SIP_ORDER } from './testRecords';
@@ -34,7 +34,7 @@ const m = {
 };
 
 function withReport(report: MonthlyReport | null) {
-  mockData = { ...EMPTY_CLIENT_RECORDS, report, loading: false, error: null, refresh: jest.fn() };
+  mockData = clientDataWith({ report });
 }
 
 function ordersAnswer(orders: BseOrder[], purchases: number): BseOrders {

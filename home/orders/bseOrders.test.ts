@@ -1,27 +1,23 @@
-import { loadWithAppApiBase, startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { httpPeerForFile, jsonAnswer } from '../../test/httpPeer';
+import { loadWithSetting } from '../../test/loadWithSetting';
 
 const mockGetSession = jest.fn();
 jest.mock('../../core/backend/supabase', () => ({ supabase: { auth: { getSession: () => mockGetSession() } } }));
 
 type Client = typeof import('./bseOrders');
 
-let peer: HttpPeer;
+const peer = httpPeerForFile();
 let client: Client;
 
-const loadClient = (base: string) => loadWithAppApiBase<Client>(base, () => require('./bseOrders'));
+const loadClient = (base: string) =>
+  loadWithSetting<Client>('EXPO_PUBLIC_APP_API_BASE', base, () => require('./bseOrders'));
 
-const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
 const EMPTY = { registered: false, orders: [], pendingCount: 0, pendingPurchases: 0, pendingRedemptions: 0 };
 const EXPIRED = 'Your session expired — please sign in again.';
 const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try again.";
 const UNREADABLE = "BSE sent back something we couldn't display.";
 
-beforeAll(async () => {
-  peer = await startHttpPeer();
-});
-afterAll(() => peer.close());
 beforeEach(() => {
-  peer.requests.length = 0;
   mockGetSession.mockResolvedValue({ data: { session: { access_token: 'tok-1' } } });
   client = loadClient(`${peer.url}//`);
 });
@@ -33,7 +29,7 @@ describe('fetchBseOrders', () => {
       { id: 'b', txn_type: 'R', auth_status: 'authorised' },
     ];
     peer.answer(() =>
-      json(200, { registered: 1, orders, pending_count: 1, pending_kinds: { purchase: '1', redemption: null } }),
+      jsonAnswer(200, { registered: 1, orders, pending_count: 1, pending_kinds: { purchase: '1', redemption: null } }),
     );
     expect(await client.fetchBseOrders()).toEqual({
       registered: true,
@@ -50,7 +46,7 @@ describe('fetchBseOrders', () => {
 
   it('keeps the flag and the counts when the orders are not a list', async () => {
     peer.answer(() =>
-      json(200, { registered: true, orders: { id: 1 }, pending_count: 2, pending_kinds: { redemption: 2 } }),
+      jsonAnswer(200, { registered: true, orders: { id: 1 }, pending_count: 2, pending_kinds: { redemption: 2 } }),
     );
     expect(await client.fetchBseOrders()).toEqual({
       registered: true,
@@ -62,8 +58,8 @@ describe('fetchBseOrders', () => {
   });
 
   it.each([
-    ['a refusal', () => peer.answer(() => json(401, { error: 'Sign in again' }))],
-    ['a server error with orders', () => peer.answer(() => json(500, { registered: true, orders: [{ id: 1 }] }))],
+    ['a refusal', () => peer.answer(() => jsonAnswer(401, { error: 'Sign in again' }))],
+    ['a server error with orders', () => peer.answer(() => jsonAnswer(500, { registered: true, orders: [{ id: 1 }] }))],
     ['a body that is not JSON', () => peer.answer(() => ({ status: 200, body: '<html>' }))],
     ['a dropped connection', () => peer.answer(() => 'hang-up')],
     ['a closed port', () => (client = loadClient('http://127.0.0.1:9'))],
@@ -81,7 +77,7 @@ describe('fetchBseOrders', () => {
 
 describe('openAuthSession', () => {
   it('posts the kind as JSON with the bearer token', async () => {
-    peer.answer(() => json(200, { mode: 'url', url: 'https://bse.test/confirm/1' }));
+    peer.answer(() => jsonAnswer(200, { mode: 'url', url: 'https://bse.test/confirm/1' }));
     await client.openAuthSession('redemption');
     const [request] = peer.requests;
     expect(request).toMatchObject({ method: 'POST', path: '/api/app/bse/auth-session' });
@@ -121,18 +117,22 @@ describe('openAuthSession', () => {
       { mode: 'url', url: 'https://bse.test/c', kind: 'purchase' },
     ],
   ])('gives the page for %s', async (_case, body, page) => {
-    peer.answer(() => json(200, body));
+    peer.answer(() => jsonAnswer(200, body));
     expect(await client.openAuthSession('purchase')).toEqual({ page, error: null });
   });
 
   it.each([
-    ['markup mode with neither markup nor address', json(200, { mode: 'html' }), UNREADABLE],
+    ['markup mode with neither markup nor address', jsonAnswer(200, { mode: 'html' }), UNREADABLE],
     ['a 2xx body that is not JSON', { status: 200, body: 'OK' }, UNREADABLE],
-    ['a 2xx with an address that is not text', json(200, { url: 12 }), UNREADABLE],
-    ['a 409 with its own text', json(409, { error: 'Nothing is waiting for you.' }), 'Nothing is waiting for you.'],
-    ['a 500 without a text', json(500, { message: 'boom' }), "Couldn't open the confirmation page."],
+    ['a 2xx with an address that is not text', jsonAnswer(200, { url: 12 }), UNREADABLE],
+    [
+      'a 409 with its own text',
+      jsonAnswer(409, { error: 'Nothing is waiting for you.' }),
+      'Nothing is waiting for you.',
+    ],
+    ['a 500 without a text', jsonAnswer(500, { message: 'boom' }), "Couldn't open the confirmation page."],
     ['a 502 that is not JSON', { status: 502, body: 'Bad gateway' }, "Couldn't open the confirmation page."],
-    ['a 400 whose text is null', json(400, { error: null }), "Couldn't open the confirmation page."],
+    ['a 400 whose text is null', jsonAnswer(400, { error: null }), "Couldn't open the confirmation page."],
     ['a dropped connection', 'hang-up' as const, UNREACHABLE],
   ])('gives an error for %s', async (_case, answer, error) => {
     peer.answer(() => answer);

@@ -1,4 +1,5 @@
-import { loadWithAppApiBase, startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { httpPeerForFile, jsonAnswer } from '../../test/httpPeer';
+import { loadWithSetting } from '../../test/loadWithSetting';
 import { FALL_TRIGGER } from './testRecords';
 import type { NewTriggerIntent, TriggerIntent } from './triggers';
 
@@ -7,21 +8,16 @@ jest.mock('../../core/backend/supabase', () => ({ supabase: { auth: { getSession
 
 type Client = typeof import('./triggers');
 
-let peer: HttpPeer;
+const peer = httpPeerForFile();
 let client: Client;
 
-const loadClient = (base: string) => loadWithAppApiBase<Client>(base, () => require('./triggers'));
+const loadClient = (base: string) =>
+  loadWithSetting<Client>('EXPO_PUBLIC_APP_API_BASE', base, () => require('./triggers'));
 
-const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
 const EXPIRED = 'Your session expired — please sign in again.';
 const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try again.";
 
-beforeAll(async () => {
-  peer = await startHttpPeer();
-});
-afterAll(() => peer.close());
 beforeEach(() => {
-  peer.requests.length = 0;
   mockGetSession.mockResolvedValue({ data: { session: { access_token: 'tok-9' } } });
   client = loadClient(`${peer.url}/`);
 });
@@ -32,7 +28,7 @@ describe('fetchGttIntents', () => {
       { id: 'a', scheme_name: 'Tamarind Flexi Cap', status: 'active', created_at: '2025-03-01' },
       { id: 7, status: 'expired' },
     ];
-    peer.answer(() => json(200, { intents }));
+    peer.answer(() => jsonAnswer(200, { intents }));
     expect(await client.fetchGttIntents()).toEqual(intents);
     const [request] = peer.requests;
     expect(request).toMatchObject({ method: 'GET', path: '/api/app/gtt', body: '' });
@@ -41,9 +37,9 @@ describe('fetchGttIntents', () => {
   });
 
   it.each([
-    ['a list answer without intents', () => peer.answer(() => json(200, { ok: true }))],
-    ['intents that are not a list', () => peer.answer(() => json(200, { intents: { id: 1 } }))],
-    ['a refusal with intents', () => peer.answer(() => json(500, { intents: [{ id: 1 }] }))],
+    ['a list answer without intents', () => peer.answer(() => jsonAnswer(200, { ok: true }))],
+    ['intents that are not a list', () => peer.answer(() => jsonAnswer(200, { intents: { id: 1 } }))],
+    ['a refusal with intents', () => peer.answer(() => jsonAnswer(500, { intents: [{ id: 1 }] }))],
     ['a body that is not JSON', () => peer.answer(() => ({ status: 200, body: '[{"id":1}' }))],
     ['a dropped connection', () => peer.answer(() => 'hang-up')],
   ])('reads %s as no triggers', async (_case, arrange) => {
@@ -70,7 +66,7 @@ describe('createGttIntent', () => {
       { ...FALL_TRIGGER, trigger_type: 'index_below', trigger_value: 21000, trigger_index: 'NIFTY 50' },
     ],
   ])('posts %s as JSON with all seven keys', async (_case, intent) => {
-    peer.answer(() => json(201, { intent: { id: 'x' } }));
+    peer.answer(() => jsonAnswer(201, { intent: { id: 'x' } }));
     expect(await client.createGttIntent(intent)).toEqual({ error: null });
     const [request] = peer.requests;
     expect(request).toMatchObject({ method: 'POST', path: '/api/app/gtt' });
@@ -87,11 +83,11 @@ describe('createGttIntent', () => {
   it.each([
     [
       "the server's own text",
-      json(400, { error: 'This trigger needs a number above 0.' }),
+      jsonAnswer(400, { error: 'This trigger needs a number above 0.' }),
       'This trigger needs a number above 0.',
     ],
     ['a 500 without a JSON body', { status: 500, body: '' }, "Couldn't save that. Please try again."],
-    ['an error that is null', json(422, { error: null }), "Couldn't save that. Please try again."],
+    ['an error that is null', jsonAnswer(422, { error: null }), "Couldn't save that. Please try again."],
     ['a dropped connection', 'hang-up' as const, UNREACHABLE],
   ])('gives %s as the error', async (_case, answer, error) => {
     peer.answer(() => answer);
@@ -107,7 +103,7 @@ describe('createGttIntent', () => {
 
 describe('cancelGttIntent', () => {
   it('posts only the id', async () => {
-    peer.answer(() => json(200, { ok: true }));
+    peer.answer(() => jsonAnswer(200, { ok: true }));
     expect(await client.cancelGttIntent(42)).toEqual({ error: null });
     expect(peer.requests[0]).toMatchObject({ method: 'POST', path: '/api/app/gtt/cancel' });
     expect(JSON.parse(peer.requests[0].body)).toStrictEqual({ id: 42 });
@@ -116,7 +112,7 @@ describe('cancelGttIntent', () => {
   it.each([
     [
       "the server's own text",
-      json(409, { error: 'That trigger is no longer active.' }),
+      jsonAnswer(409, { error: 'That trigger is no longer active.' }),
       'That trigger is no longer active.',
     ],
     ['a refusal without a text', { status: 502, body: 'Bad gateway' }, "Couldn't withdraw that."],

@@ -6,23 +6,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
+import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors, fonts, radius } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
-import { toolById } from '../../shell/tools/catalogue';
 import {
-  BANKS,
   ErrorCard,
-  pickStatementFile,
   StatementDisclaimer,
-  statementFileFor,
   StatementForm,
   uploadStatement,
+  useStatementChoice,
+  useToolRecord,
   waitLabel,
-  type PickedFile,
 } from '../../tools';
 
-/** The same files the bank-statement tool takes; the last type lets any file be chosen. */
-const STATEMENT_TYPES = toolById('bank')?.acceptMime ?? ['*/*'];
 /** When the upload names no due time, the analysis is promised within half an hour. */
 export const FALLBACK_WAIT_MS = 30 * 60 * 1000;
 /** Room at the end of the scrolling content, so its last lines clear the footer. */
@@ -30,34 +26,26 @@ const FOOTER_ROOM = 112;
 
 /**
  * The onboarding step that sends a bank statement for the adviser's cashflow analysis and marks the financial
- * picture as linked to it. Sending waits for the client data to load, so the mark is laid over the stored picture.
+ * picture as linked to it. Sending waits for the client data to load, and goes only once the stored picture was
+ * read, so the mark is laid over it.
  */
 export function OnboardingBankStatement() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { snapshot, loading, refresh } = useClientData();
-  const [bank, setBank] = useState<string>(BANKS[0].id);
-  const [file, setFile] = useState<PickedFile | null>(null);
+  // The same files the bank-statement tool takes.
+  const { acceptMime } = useToolRecord('bank');
+  const { snapshot, loading, couldRead, refresh } = useClientData();
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [dueAt, setDueAt] = useState<string | null>(null);
+  const { bank, setBank, statement, pick } = useStatementChoice(acceptMime, setError);
 
   const close = () => closeOrReplace(router, '/');
 
-  const pick = async () => {
-    const outcome = await pickStatementFile(STATEMENT_TYPES);
-    if ('error' in outcome) setError(outcome.error);
-    else if ('picked' in outcome) {
-      setFile(outcome.picked);
-      setError(null);
-    }
-  };
-
-  const send = async () => {
-    if (!file) return;
+  const sendStatement = async () => {
+    if (!statement) return;
     setSending(true);
-    setError(null);
-    const result = await uploadStatement(bank, statementFileFor(bank, file));
+    const result = await uploadStatement(bank, statement);
     if (result.error !== null) {
       setSending(false);
       setError(result.error);
@@ -68,6 +56,11 @@ export function OnboardingBankStatement() {
     await refresh().catch(() => undefined);
     setSending(false);
     setDueAt(result.dueAt ?? new Date(Date.now() + FALLBACK_WAIT_MS).toISOString());
+  };
+  const { run, rereading } = useSaveOverStored(couldRead.snapshot, refresh, sendStatement, setError);
+  const send = () => {
+    setError(null);
+    void run();
   };
 
   const sent = dueAt !== null;
@@ -103,10 +96,10 @@ export function OnboardingBankStatement() {
             <StatementForm
               bank={bank}
               onBank={setBank}
-              fileName={file ? statementFileFor(bank, file).name : null}
+              fileName={statement?.name ?? null}
               onPick={pick}
               sendLabel="Send my statement"
-              sending={sending || loading}
+              sending={sending || loading || rereading}
               onSend={send}
             />
             {error !== null ? <ErrorCard text={error} /> : null}

@@ -1,21 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
+import type { Snapshot } from '../../core/data/types';
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts } from '../../core/theme';
+import { useSaveOverStored } from '../../core/data/useSaveOverStored';
+import { colors } from '../../core/theme';
 import { Body, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
 import { num } from '../figures';
+import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 import { IconNote } from '../IconNote';
 import {
   EMPTY_TEXTS,
   FINANCIAL_FIELDS,
   pictureFromTexts,
-  textsFromPicture,
+  textsAround,
   type FinancialFieldKey,
   type FinancialTexts,
 } from './financialFields';
@@ -27,20 +30,29 @@ const CLOSE_FALLBACK: Href = { pathname: '/plan', params: { view: 'snapshot' } }
 
 /**
  * The client's own figures, filled from the stored picture at every load and saved over it. The save waits for the
- * first load, so the members this form does not show (date of birth, the statement flag) always travel back.
+ * first load, and sends only over a picture that was read, so the members this form does not show (date of birth,
+ * the statement flag) always travel back. Fields typed while the picture could not be read keep what was typed when
+ * a later load fills the others.
  */
 export function OnboardingFinancials() {
   const router = useRouter();
-  const { snapshot, loading, refresh } = useClientData();
+  const { snapshot, loading, couldRead, refresh } = useClientData();
   const [texts, setTexts] = useState<FinancialTexts>(EMPTY_TEXTS);
+  const [typedUnread, setTypedUnread] = useState<readonly FinancialFieldKey[]>([]);
+  const [filledFrom, setFilledFrom] = useState<Snapshot | null>(null);
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const loaded = snapshot?.section_2 ?? null;
 
-  useEffect(() => {
-    if (snapshot?.section_2) setTexts(textsFromPicture(snapshot.section_2));
-  }, [snapshot]);
+  // Filled while drawing the load's snapshot, so that a save run after that load sends the filled fields.
+  if (snapshot !== filledFrom) {
+    setFilledFrom(snapshot);
+    if (snapshot?.section_2) {
+      setTexts(textsAround(snapshot.section_2, texts, typedUnread));
+      setTypedUnread([]);
+    }
+  }
 
   useEffect(() => {
     if (!saved) return;
@@ -50,16 +62,12 @@ export function OnboardingFinancials() {
 
   const edit = (key: FinancialFieldKey) => (text: string) => {
     setTexts((current) => ({ ...current, [key]: text }));
+    if (!couldRead.snapshot) setTypedUnread((keys) => (keys.includes(key) ? keys : [...keys, key]));
     if (key === 'monthly_income') setError(null);
   };
 
-  const save = async () => {
-    if (num(texts.monthly_income) === 0) {
-      setError(INCOME_NEEDED);
-      return;
-    }
+  const send = async () => {
     setSaving(true);
-    setError(null);
     const outcome = await submitSnapshotInput({ section_2: pictureFromTexts(loaded, texts) });
     if (outcome.error) {
       setSaving(false);
@@ -69,6 +77,16 @@ export function OnboardingFinancials() {
     await refresh();
     setSaving(false);
     setSaved(true);
+  };
+  const { run, rereading } = useSaveOverStored(couldRead.snapshot, refresh, send, setError);
+
+  const save = () => {
+    if (num(texts.monthly_income) === 0) {
+      setError(INCOME_NEEDED);
+      return;
+    }
+    setError(null);
+    void run();
   };
 
   if (saved) {
@@ -90,11 +108,11 @@ export function OnboardingFinancials() {
       header={<ModalTopBar fallback={CLOSE_FALLBACK} />}
       footer={
         <>
-          {error ? <Text style={styles.error}>{error}</Text> : null}
+          <FormError text={error} centred />
           <NButton
             label="Save financial picture"
             disabled={texts.monthly_income === ''}
-            loading={saving || loading}
+            loading={saving || loading || rereading}
             onPress={save}
           />
         </>
@@ -145,7 +163,6 @@ export function OnboardingFinancials() {
 const styles = StyleSheet.create({
   lead: { marginTop: 8 },
   notes: { minHeight: 96, textAlignVertical: 'top' },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
   saved: {
     flex: 1,
     backgroundColor: colors.bg,

@@ -1,6 +1,7 @@
 /** The financial picture form: its fields, how they fill from the stored picture, and the picture they send. */
+import { figureText } from '../../core/data/numbers';
 import type { FinancialPicture } from '../../core/data/types';
-import { figureText, num } from '../figures';
+import { num } from '../figures';
 
 export type FigureKey =
   | 'monthly_income'
@@ -42,6 +43,17 @@ export function textsFromPicture(picture: FinancialPicture): FinancialTexts {
   const texts = { ...EMPTY_TEXTS, notes: picture.notes ?? '' };
   for (const key of FIGURE_KEYS) texts[key] = figureText(picture[key]);
   return texts;
+}
+
+/** The fields from the stored picture, but for those given, which keep what the client typed there. */
+export function textsAround(
+  picture: FinancialPicture,
+  texts: FinancialTexts,
+  typed: readonly FinancialFieldKey[],
+): FinancialTexts {
+  const filled = textsFromPicture(picture);
+  for (const key of typed) filled[key] = texts[key];
+  return filled;
 }
 
 /** The loaded picture with the form laid over it; every other member (date of birth, the statement flag) kept. */

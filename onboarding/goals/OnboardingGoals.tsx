@@ -1,12 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts } from '../../core/theme';
+import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton } from '../../core/ui';
 import { SageAction } from '../../plan/SageAction';
+import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 import { goalsToSend, isNamed, newGoalCard, type GoalCard } from './goalCards';
 import { GoalCardForm } from './GoalCardForm';
@@ -15,11 +16,12 @@ const CLOSE_FALLBACK: Href = { pathname: '/plan', params: { view: 'goals' } };
 
 /**
  * New goals for the plan: the client fills cards, and the save sends the stored goals followed by the named cards
- * as the whole goal list. It waits for the stored goals to load, so none is ever left out.
+ * as the whole goal list. It waits for the stored goals to load, and sends only over goals that were read, so none
+ * is ever left out.
  */
 export function OnboardingGoals() {
   const router = useRouter();
-  const { goals, loading } = useClientData();
+  const { goals, loading, couldRead, refresh } = useClientData();
   const [cards, setCards] = useState<GoalCard[]>(() => [newGoalCard()]);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -33,14 +35,18 @@ export function OnboardingGoals() {
   };
   const removeGoal = (position: number) => setCards((current) => current.filter((_, i) => i !== position));
 
-  const save = async () => {
+  const send = async () => {
     const list = goalsToSend(goals, cards);
     setSaving(true);
-    setError(null);
     const outcome = await submitSnapshotInput({ goals: list });
     setSaving(false);
     if (outcome.error) setError(outcome.error);
     else close();
+  };
+  const { run, rereading } = useSaveOverStored(couldRead.goals, refresh, send, setError);
+  const save = () => {
+    setError(null);
+    void run();
   };
 
   return (
@@ -48,8 +54,13 @@ export function OnboardingGoals() {
       header={<ModalTopBar fallback={CLOSE_FALLBACK} />}
       footer={
         <>
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          <NButton label="Save goals" disabled={!cards.some(isNamed)} loading={saving || loading} onPress={save} />
+          <FormError text={error} centred />
+          <NButton
+            label="Save goals"
+            disabled={!cards.some(isNamed)}
+            loading={saving || loading || rereading}
+            onPress={save}
+          />
         </>
       }
     >
@@ -77,5 +88,4 @@ export function OnboardingGoals() {
 
 const styles = StyleSheet.create({
   lead: { marginTop: 8 },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red, textAlign: 'center' },
 });

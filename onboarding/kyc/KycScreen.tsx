@@ -11,6 +11,7 @@ import { pickStatementFile, readFileAsBase64 } from '../../tools';
 import { KYC_KINDS, kycIncomplete, newestDocument } from '../../core/device/onboardingSteps';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
+import { FormError } from '../FormError';
 import {
   FILES_UNAVAILABLE,
   IMAGE_UNREADABLE,
@@ -117,7 +118,7 @@ export function KycScreen() {
           </Body>
         </Card>
       )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <FormError text={error} />
       <Card style={styles.rows}>
         {KYC_KINDS.map((kind, index) => (
           <Fragment key={kind}>
@@ -157,7 +158,6 @@ const styles = StyleSheet.create({
   },
   submittedTitle: { fontFamily: fonts.display, fontSize: 19, color: colors.text },
   centred: { textAlign: 'center', fontSize: 14, lineHeight: 21 },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
   rows: { paddingVertical: 6 },
   hairline: { height: 1, backgroundColor: colors.hair },
   note: { fontFamily: fonts.sans, fontSize: 12, lineHeight: 18, color: colors.textFaint, textAlign: 'center' },

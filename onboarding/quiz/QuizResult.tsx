@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 import { Body, Eyebrow, H1, NButton, Pill } from '../../core/ui';
+import { FormError } from '../FormError';
 import type { Archetype } from './quizModel';
 
 export type QuizResultProps = {
@@ -28,7 +29,7 @@ export function QuizResult({ archetype, error, saving, onSave }: QuizResultProps
         ))}
       </View>
       <Body muted>{archetype.strength}</Body>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <FormError text={error} />
       <NButton label="Save & continue" loading={saving} onPress={onSave} />
     </View>
   );
@@ -38,5 +39,4 @@ const styles = StyleSheet.create({
   page: { gap: 16 },
   tagline: { fontFamily: fonts.sansMedium, fontSize: 16, color: colors.sage0 },
   traits: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  error: { fontFamily: fonts.sans, fontSize: 14, lineHeight: 20, color: colors.red },
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import type { ClientData, Goal, Holding } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
+import { clientDataWith } from '../../test/mockClientData';
 import { FALLBACK_MARKET_DATA, type ModelNav } from '../modelNav';
 import { makeGoal, makeHolding, makeReport, makeSnapshot } from '../testRecords';
 import { DriftScreen } from './DriftScreen';
@@ -19,15 +19,11 @@ const FALLBACK_NAV: ModelNav = { ...FALLBACK_MARKET_DATA, loading: false };
 
 function clientWith(holdings: Holding[] | null, { type = null as string | null, goals = [] as Goal[] } = {}) {
   const snapshot = { ...makeSnapshot(null), section_1: type === null ? null : { archetype: type } };
-  mockData = {
-    ...EMPTY_CLIENT_RECORDS,
+  mockData = clientDataWith({
     snapshot,
     goals,
     report: holdings === null ? null : makeReport(null, holdings),
-    loading: false,
-    error: null,
-    refresh: jest.fn(),
-  };
+  });
 }
 
 /** Follower's untilted target is Equity 60, Debt 15, Hybrid 20, International 5; these hold ten lakh. */

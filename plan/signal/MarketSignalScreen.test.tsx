@@ -2,9 +2,9 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import type { ClientData, Goal, Holding } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { TrendChart } from '../../core/ui';
+import { clientDataWith } from '../../test/mockClientData';
 import type { MarketSignal, MarketSignalComponents, MarketSignalPoint } from '../marketSignal';
 import { makeGoal, makeHolding, makeReport, makeSnapshot } from '../testRecords';
 import type { MarketSignalState } from '../useMarketSignal';
@@ -43,15 +43,11 @@ function reading(over: Partial<MarketSignal> = {}, history: MarketSignalPoint[] 
 }
 
 function clientWith({ holdings = [] as Holding[], goals = [] as Goal[], type = null as string | null } = {}) {
-  mockData = {
-    ...EMPTY_CLIENT_RECORDS,
+  mockData = clientDataWith({
     snapshot: { ...makeSnapshot(null), section_1: type === null ? null : { archetype: type } },
     goals,
     report: holdings.length > 0 ? makeReport(null, holdings) : null,
-    loading: false,
-    error: null,
-    refresh: jest.fn(),
-  };
+  });
 }
 
 function renderSignal() {

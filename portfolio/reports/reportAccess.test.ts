@@ -1,4 +1,4 @@
-import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { httpPeerForFile } from '../../test/httpPeer';
 import { loadWithSetting } from '../../test/loadWithSetting';
 
 const mockGetSession = jest.fn();
@@ -6,18 +6,13 @@ jest.mock('../../core/backend/supabase', () => ({ supabase: { auth: { getSession
 
 type ReportAccess = typeof import('./reportAccess');
 
-let peer: HttpPeer;
+const peer = httpPeerForFile();
 let access: ReportAccess;
 
 const loadClient = (base: string) =>
   loadWithSetting<ReportAccess>('EXPO_PUBLIC_REPORTS_API_BASE', base, () => require('./reportAccess'));
 
-beforeAll(async () => {
-  peer = await startHttpPeer();
-});
-afterAll(() => peer.close());
 beforeEach(() => {
-  peer.requests.length = 0;
   mockGetSession.mockResolvedValue({ data: { session: { access_token: 'token-abc' } } });
   access = loadClient(`${peer.url}/reports`);
 });

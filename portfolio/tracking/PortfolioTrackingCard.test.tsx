@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { ValuationPoint } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { TrendChart } from '../../core/ui';
+import { gestureConfig } from '../../test/gestureConfig';
 import { PortfolioTrackingCard } from './PortfolioTrackingCard';
 
 const DAY_MS = 86_400_000;
@@ -132,8 +133,7 @@ describe('PortfolioTrackingCard', () => {
 
   it('becomes a scrub after 6 pixels sideways and gives way to the page after 14 pixels up or down', () => {
     render(<PortfolioTrackingCard points={weekly(3)} />);
-    const pan = getByGestureTestId('tracking-scrub') as unknown as { config: Record<string, unknown> };
-    expect(pan.config).toMatchObject({
+    expect(gestureConfig('tracking-scrub')).toMatchObject({
       activeOffsetXStart: -6,
       activeOffsetXEnd: 6,
       failOffsetYStart: -14,

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import type { ClientData } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { hostParent } from '../../test/hostParent';
+import { clientDataWith } from '../../test/mockClientData';
 import { deferred } from '../../test/tableReads';
 import { pickStatementFile, type PickOutcome } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement, type UploadStatementResult } from '../statements/statements';
@@ -54,7 +54,7 @@ beforeEach(() => {
   list.mockReset();
   upload.mockReset();
   picker.mockReset().mockResolvedValue(PICKED);
-  mockData = { ...EMPTY_CLIENT_RECORDS, loading: false, error: null, refresh: jest.fn() };
+  mockData = clientDataWith();
 });
 
 describe('BankStatementTool without uploads', () => {

@@ -1,14 +1,13 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Callout, ModalTopBar, Screen } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
-import { toolById, type ToolRecord } from '../../shell/tools/catalogue';
+import { Callout, Screen } from '../../core/ui';
 import { HowItWorks } from '../HowItWorks';
-import { BANKS } from '../statements/banks';
-import { pickStatementFile, statementFileFor, type PickedFile } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
+import { useStatementChoice } from '../statements/useStatementChoice';
+import { ToolHeader } from '../ToolHeader';
+import { useToolRecord } from '../useToolRecord';
 import { BankResult } from './BankResult';
 import { StatementDisclaimer } from './Disclaimer';
 import { ErrorCard } from './ErrorCard';
@@ -18,12 +17,6 @@ import { SaveExpensesCard } from './SaveExpensesCard';
 import { StatementForm } from './StatementForm';
 import { WaitingCard } from './WaitingCard';
 
-function bankTool(): ToolRecord {
-  const tool = toolById('bank');
-  if (!tool) throw new Error('The tools catalogue has no bank-statement tool.');
-  return tool;
-}
-
 const isAwaited = (upload: StatementUpload) => upload.status === 'pending' || upload.status === 'processing';
 
 /**
@@ -31,11 +24,10 @@ const isAwaited = (upload: StatementUpload) => upload.status === 'pending' || up
  * it is ready. The uploads are read again each time the screen comes into focus, and after each send.
  */
 export function BankStatementTool() {
-  const [tool] = useState(bankTool);
-  const [bank, setBank] = useState<string>(BANKS[0].id);
-  const [file, setFile] = useState<PickedFile | null>(null);
+  const tool = useToolRecord('bank');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { bank, setBank, statement, pick, clear } = useStatementChoice(tool.acceptMime, setError);
   const [uploads, setUploads] = useState<StatementUpload[]>([]);
   const [sendingAnother, setSendingAnother] = useState(false);
   const busy = useRef(false);
@@ -60,21 +52,12 @@ export function BankStatementTool() {
     }, [reload]),
   );
 
-  const pick = async () => {
-    const outcome = await pickStatementFile(tool.acceptMime);
-    if ('error' in outcome) setError(outcome.error);
-    else if ('picked' in outcome) {
-      setFile(outcome.picked);
-      setError(null);
-    }
-  };
-
   const send = async () => {
-    if (!file || busy.current) return;
+    if (!statement || busy.current) return;
     busy.current = true;
     setSending(true);
     setError(null);
-    const result = await uploadStatement(bank, statementFileFor(bank, file));
+    const result = await uploadStatement(bank, statement);
     busy.current = false;
     if (!mounted.current) return;
     setSending(false);
@@ -82,7 +65,7 @@ export function BankStatementTool() {
       setError(result.error);
       return;
     }
-    setFile(null);
+    clear();
     setSendingAnother(false);
     reload();
   };
@@ -94,8 +77,7 @@ export function BankStatementTool() {
 
   return (
     <Screen>
-      <ModalTopBar />
-      <ModalHeading eyebrow={tool.eyebrow} title={tool.heading} intro={tool.intro} />
+      <ToolHeader tool={tool} />
       {newest && isAwaited(newest) && <WaitingCard upload={newest} />}
       {newest?.status === 'failed' && <FailureCard error={newest.error} onRetry={anotherStatement} />}
       {analysis && note && <Callout icon="chatbubble-ellipses-outline" title="From your adviser" body={note} />}
@@ -111,7 +93,7 @@ export function BankStatementTool() {
           <StatementForm
             bank={bank}
             onBank={setBank}
-            fileName={file ? statementFileFor(bank, file).name : null}
+            fileName={statement?.name ?? null}
             onPick={pick}
             sendLabel="Send for analysis"
             sending={sending}

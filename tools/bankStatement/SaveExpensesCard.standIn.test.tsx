@@ -5,13 +5,20 @@ import { supabase } from '../../core/backend/supabase';
 import type { FinancialPicture } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { signInOnPhone } from '../../test/signInOnPhone';
-import { createTestClient, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
+import {
+  createTestClient,
+  cutPhoneRequestsTo,
+  serviceClient,
+  watchRequests,
+  type TestClient,
+} from '../../test/standIn';
 import { SaveExpensesCard } from './SaveExpensesCard';
 
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: () => ({ isDemo: false, demoName: null }) }));
 
 const admin = serviceClient();
 const SNAPSHOT_INPUT = '/api/app/snapshot-input';
+const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try again.";
 const TEXT =
   'You spend ₹88k/mo on average over this period — excluding EMIs and investments. Save it and your retirement plan sizes itself off your real spending instead of a guess.';
 
@@ -94,7 +101,7 @@ describe('SaveExpensesCard', () => {
 
   it.each([
     ['without a session', 'Your session expired — please sign in again.', false],
-    ['when the request cannot be sent', "Couldn't reach Norvessa. Check your connection and try again.", true],
+    ['when the request cannot be sent', UNREACHABLE, true],
   ])('shows the failure in red under the button %s, and keeps the button', async (_case, text, signedIn) => {
     const client = await clientWith({ monthly_income: 240000, monthly_expenses: 110000 });
     if (signedIn) await signInOnPhone(client);
@@ -104,6 +111,25 @@ describe('SaveExpensesCard', () => {
     expect(screen.getByText(text)).toHaveStyle({ color: colors.red });
     expect(saveButton()).toBeEnabled();
     expect(await storedPicture(client)).toEqual({ monthly_income: 240000, monthly_expenses: 110000 });
+  });
+
+  it('sends nothing over a picture it could not read, and saves over it once it reads it', async () => {
+    const picture = { monthly_income: 240000, monthly_expenses: 110000, date_of_birth: '1987-02-03' };
+    const client = await clientWith(picture);
+    await signInOnPhone(client);
+    requests.failWhen(cutPhoneRequestsTo('snapshots'));
+    await showCard(88425);
+    await act(async () => void fireEvent.press(saveButton()));
+    expect(await screen.findByText(UNREACHABLE)).toHaveStyle({ color: colors.red });
+    expect(saveButton()).toBeEnabled();
+    expect(requests.sent.filter((r) => r.path === SNAPSHOT_INPUT)).toEqual([]);
+    expect(await storedPicture(client)).toEqual(picture);
+
+    requests.failWhen(() => 'pass');
+    await act(async () => void fireEvent.press(saveButton()));
+    await screen.findByText('Saved to your financial details');
+    expect(await storedPicture(client)).toEqual({ ...picture, monthly_expenses: 88425 });
+    expect(requests.sent.filter((r) => r.path === SNAPSHOT_INPUT)).toHaveLength(1);
   });
 
   it('takes no press until the client data it sends back has loaded', async () => {

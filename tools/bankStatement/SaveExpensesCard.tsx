@@ -5,23 +5,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { readNumber } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
+import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Body, Card, NButton, SectionLabel } from '../../core/ui';
 
 /** Offers the measured average spending as the client's monthly expenses; nothing for an amount of 0 or less. */
 export function SaveExpensesCard({ amount }: { amount: number }) {
-  const { snapshot, loading, refresh } = useClientData();
+  const { snapshot, loading, couldRead, refresh } = useClientData();
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  if (!(amount > 0)) return null;
   const expenses = Math.round(amount);
   const stored = readNumber(snapshot?.section_2?.monthly_expenses);
   const isSaved = saved || (stored !== null && Math.round(stored) === expenses);
 
-  const save = async () => {
-    setError(null);
+  const send = async () => {
     setSaving(true);
     const section = snapshot?.section_2;
     const result = await submitSnapshotInput({
@@ -35,6 +34,13 @@ export function SaveExpensesCard({ amount }: { amount: number }) {
     await refresh();
     setSaved(true);
   };
+  const { run, rereading } = useSaveOverStored(couldRead.snapshot, refresh, send, setError);
+  const save = () => {
+    setError(null);
+    void run();
+  };
+
+  if (!(amount > 0)) return null;
 
   return (
     <Card style={styles.card}>
@@ -50,9 +56,9 @@ export function SaveExpensesCard({ amount }: { amount: number }) {
       ) : (
         <View style={styles.action}>
           <NButton
-            label={saving ? 'Saving…' : 'Use as my monthly expenses'}
+            label={saving || rereading ? 'Saving…' : 'Use as my monthly expenses'}
             icon={<Ionicons name="wallet-outline" size={18} color={colors.sageInk} />}
-            loading={saving}
+            loading={saving || rereading}
             // The whole section is sent back: until it has loaded, a save would drop the other figures.
             disabled={loading}
             onPress={save}

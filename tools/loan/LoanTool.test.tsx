@@ -3,23 +3,20 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import type { ClientData, FinancialPicture } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeSnapshot } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
+import { clientDataWith } from '../../test/mockClientData';
 import { LoanTool } from './LoanTool';
 
 let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
 
 function clientWith(picture: FinancialPicture | null, { loaded = true } = {}) {
-  mockData = {
-    ...EMPTY_CLIENT_RECORDS,
+  mockData = clientDataWith({
     snapshot: picture === undefined ? null : makeSnapshot(picture),
     loading: !loaded,
-    error: null,
-    refresh: jest.fn(),
-  };
+  });
 }
 
 function openLoanTool(initialUrl = '/tools/loan') {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { readNumber } from '../../core/data/numbers';
+import { figureText } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Card, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
@@ -13,7 +13,7 @@ import { ToolHeader } from '../ToolHeader';
 import { useToolRecord } from '../useToolRecord';
 import { AssetsTab } from './AssetsTab';
 import { CostTab } from './CostTab';
-import { fieldTextOf, GAIN_TAX_TEXT, readLoanNumber } from './loanFigures';
+import { GAIN_TAX_TEXT, readLoanNumber } from './loanFigures';
 import { FieldPair, NumField } from './NumField';
 import { ReduceTab } from './ReduceTab';
 
@@ -53,9 +53,9 @@ export function LoanTool() {
   useEffect(() => {
     const picture = snapshot?.section_2;
     if (!picture) return;
-    setOutstandingText(fieldTextOf(readNumber(picture.total_liabilities)));
-    setEmiText(fieldTextOf(readNumber(picture.monthly_emi)));
-    setAssetValueText(fieldTextOf(readNumber(picture.other_assets)));
+    setOutstandingText(figureText(picture.total_liabilities));
+    setEmiText(figureText(picture.monthly_emi));
+    setAssetValueText(figureText(picture.other_assets));
   }, [snapshot]);
 
   const principal = readLoanNumber(outstandingText);

@@ -1,4 +1,4 @@
-import { fieldTextOf, readLoanNumber } from './loanFigures';
+import { readLoanNumber } from './loanFigures';
 
 describe('reading a loan field', () => {
   it.each([
@@ -14,16 +14,5 @@ describe('reading a loan field', () => {
     ['007', 7],
   ])('"%s" reads as %d', (text, value) => {
     expect(readLoanNumber(text)).toBe(value);
-  });
-});
-
-describe('a snapshot figure as field text', () => {
-  it.each([
-    [2_800_000, '2800000'],
-    [1234.5, '1234.5'],
-    [0, ''],
-    [null, ''],
-  ])('%p is written "%s"', (value, text) => {
-    expect(fieldTextOf(value)).toBe(text);
   });
 });

@@ -8,11 +8,6 @@ export function readLoanNumber(text: string): number {
   return leading ? Number(leading[1]) : 0;
 }
 
-/** A rupee figure of the snapshot as the field's text: its plain digits, or empty when it is unset or 0. */
-export function fieldTextOf(value: number | null): string {
-  return value === null || value === 0 ? '' : String(value);
-}
-
 /** Whole years and the months left over. */
 export function yearsAndMonths(months: number): { years: number; rest: number } {
   return { years: Math.floor(months / 12), rest: months % 12 };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import type { Snapshot } from '../../core/data/types';
+import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors, fonts } from '../../core/theme';
 import { Input } from '../../core/ui';
 import { CardButton } from './CardButton';
@@ -10,6 +11,8 @@ import { checkDateOfBirth, type DobFields } from './dateOfBirth';
 
 export type DobInputProps = {
   snapshot: Snapshot | null;
+  /** False when the client data could not read the snapshot: a save then reads it again first, through `onSaved`. */
+  snapshotRead?: boolean;
   /** Reads the client data again once the date is saved. */
   onSaved: () => void | Promise<void>;
 };
@@ -24,21 +27,20 @@ const FIELDS: readonly { key: keyof DobFields; label: string; placeholder: strin
 ];
 
 /** Day, month and year of birth, checked on the phone and saved into the financial picture. */
-export function DobInput({ snapshot, onSaved }: DobInputProps) {
+export function DobInput({ snapshot, snapshotRead = true, onSaved }: DobInputProps) {
   const [fields, setFields] = useState<DobFields>(EMPTY);
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const complete = fields.day !== '' && fields.month !== '' && fields.year !== '';
   const edit = (key: keyof DobFields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
 
-  const save = async () => {
+  const send = async () => {
     const checked = checkDateOfBirth(fields);
     if (checked.error !== undefined) {
       setError(checked.error);
       return;
     }
     setSaving(true);
-    setError(null);
     // The whole financial picture goes back with the new date laid over it.
     const picture = { ...(snapshot?.section_2 ?? {}), date_of_birth: checked.date };
     const result = await submitSnapshotInput({ section_2: picture });
@@ -48,6 +50,11 @@ export function DobInput({ snapshot, onSaved }: DobInputProps) {
       return;
     }
     void onSaved();
+  };
+  const { run, rereading } = useSaveOverStored(snapshotRead, async () => await onSaved(), send, setError);
+  const save = () => {
+    setError(null);
+    void run();
   };
 
   return (
@@ -70,10 +77,10 @@ export function DobInput({ snapshot, onSaved }: DobInputProps) {
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
       <CardButton
-        label={saving ? 'Saving…' : 'Save date of birth'}
+        label={saving || rereading ? 'Saving…' : 'Save date of birth'}
         icon="checkmark"
         onPress={save}
-        disabled={saving || !complete}
+        disabled={saving || rereading || !complete}
       />
     </View>
   );

@@ -13,11 +13,13 @@ import { MISSING_FACTS } from './missingFacts';
 export type MissingDataCardProps = {
   missing: readonly RetirementMissing[];
   snapshot: Snapshot | null;
+  /** False when the client data could not read the snapshot, which the date-of-birth entry saves over. */
+  snapshotRead?: boolean;
   onSaved: () => void | Promise<void>;
 };
 
 /** What the projection still needs, with the date-of-birth entry and the ways to add the rest. */
-export function MissingDataCard({ missing, snapshot, onSaved }: MissingDataCardProps) {
+export function MissingDataCard({ missing, snapshot, snapshotRead, onSaved }: MissingDataCardProps) {
   const router = useRouter();
   if (missing.length === 0) return null;
   const needsExpenses = missing.includes('expenses');
@@ -37,7 +39,9 @@ export function MissingDataCard({ missing, snapshot, onSaved }: MissingDataCardP
           </View>
         );
       })}
-      {missing.includes('date_of_birth') && <DobInput snapshot={snapshot} onSaved={onSaved} />}
+      {missing.includes('date_of_birth') && (
+        <DobInput snapshot={snapshot} snapshotRead={snapshotRead} onSaved={onSaved} />
+      )}
       {(needsExpenses || missing.includes('retirement_goal')) && (
         <View style={styles.buttons}>
           {needsExpenses && (

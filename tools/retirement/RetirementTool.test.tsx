@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import type { ApiResult, SnapshotInput } from '../../core/backend/appApi';
 import type { ClientData, FinancialPicture, Goal } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeGoal, makeSipBook, makeSnapshot } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
+import { clientDataWith } from '../../test/mockClientData';
 import { RetirementTool } from './RetirementTool';
 import { textAfter } from '../testTexts';
 
@@ -39,15 +39,13 @@ function clientWith(
   goals: Goal[] = [],
   { sip = null as number | null, loading = false } = {},
 ) {
-  mockData = {
-    ...EMPTY_CLIENT_RECORDS,
+  mockData = clientDataWith({
     snapshot: picture === null ? null : makeSnapshot(picture),
     goals,
     sipBook: sip === null ? null : makeSipBook(sip),
     loading,
-    error: null,
     refresh,
-  };
+  });
 }
 
 /** Everything the projection needs: 38 years old, retiring in 20 years on ₹60,000 a month. */

@@ -37,7 +37,7 @@ export const RETIREMENT_ASSUMPTIONS_TEXT =
  */
 export function RetirementTool() {
   const tool = useToolRecord('retirement');
-  const { snapshot, goals, report, sipBook, loading, refresh } = useClientData();
+  const { snapshot, goals, report, sipBook, loading, couldRead, refresh } = useClientData();
   const { order } = useGoalOrder();
   const [tab, setTab] = useState<RetirementTab>('plan');
 
@@ -74,7 +74,12 @@ export function RetirementTool() {
       ) : (
         !loading && (
           <>
-            <MissingDataCard missing={source.missing} snapshot={snapshot} onSaved={refresh} />
+            <MissingDataCard
+              missing={source.missing}
+              snapshot={snapshot}
+              snapshotRead={couldRead.snapshot}
+              onSaved={refresh}
+            />
             <HowItWorks steps={tool.steps} />
           </>
         )

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { currentFY } from '../../core/data/taxRules';
 import type { CapitalGainLot, ClientData, Holding } from '../../core/data/types';
-import { EMPTY_CLIENT_RECORDS } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeHolding, makeReport } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
+import { clientDataWith } from '../../test/mockClientData';
 import { TaxTool } from './TaxTool';
 import { textAfter, valueAfter } from '../testTexts';
 
@@ -41,14 +41,11 @@ function lot(fy: string, term: string, taxable_gain: number, over: Partial<Capit
 }
 
 function clientWith(capitalGains: CapitalGainLot[], holdings: Holding[] | null, { loading = false } = {}) {
-  mockData = {
-    ...EMPTY_CLIENT_RECORDS,
+  mockData = clientDataWith({
     capitalGains,
     report: holdings === null ? null : makeReport(1_000_000, holdings),
     loading,
-    error: null,
-    refresh: jest.fn(),
-  };
+  });
 }
 
 function openTaxTool() {
