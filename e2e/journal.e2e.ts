@@ -11,7 +11,7 @@ test('each analysis opens from its gauge on Home and closes back to it', async (
   await signIn(page, DEMO.email, DEMO.password);
   await expect(page.getByText('Analyse your wealth')).toBeVisible();
 
-  await page.getByRole('button', { name: /^Discipline: / }).click();
+  await page.getByRole('button', { name: /Discipline / }).click();
   await expect(page).toHaveURL(/\/analysis\/discipline$/);
   await expect(page.getByText('Discipline.')).toBeVisible();
   // Four of the demo book's five SIPs are active; one of them was debited in three months of four.
@@ -24,7 +24,7 @@ test('each analysis opens from its gauge on Home and closes back to it', async (
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('button', { name: /^Allocation: / }).click();
+  await page.getByRole('button', { name: /Allocation / }).click();
   await expect(page).toHaveURL(/\/analysis\/allocation$/);
   await expect(page.getByText('Allocation.')).toBeVisible();
   await expect(page.getByText('Portfolio snapshot')).toBeVisible();
@@ -34,7 +34,7 @@ test('each analysis opens from its gauge on Home and closes back to it', async (
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('button', { name: /^Performance: / }).click();
+  await page.getByRole('button', { name: /Performance / }).click();
   await expect(page).toHaveURL(/\/analysis\/performance$/);
   await expect(page.getByText('Performance.')).toBeVisible();
   await expect(page.getByText('How this is measured')).toBeVisible();
@@ -72,7 +72,7 @@ test("today's note, written in the journal, shows on Home's card", async ({ page
   await page.getByPlaceholder('Write about today').fill(note);
   await page.getByRole('button', { name: 'Save entry' }).click();
   await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: /, today, has a note$/ })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /, today, has a note$/ })).toBeVisible();
   await settle(page);
   await shot(page, 'journal-notes');
 
@@ -93,7 +93,7 @@ test('a decision is logged with a review date, marked reviewed and deleted', asy
   await expect(log).toBeDisabled();
 
   await page.getByLabel('What did you decide?').fill('  Stepped up my equity SIP by ₹5k  ');
-  await page.getByRole('button', { name: 'Goal change' }).click();
+  await page.getByRole('radio', { name: 'Goal change' }).click();
   await page
     .getByLabel('Why? — the reasoning you want to remember')
     .fill('A raise came through; the house goal needs it.');
@@ -159,7 +159,7 @@ test("the widget's links open the journal and a new decision", async ({ page }) 
   await expect(page.getByText('Journal.')).toBeVisible();
 });
 
-/** A day of this month other than today, with its name as the calendar's day buttons carry it ("15 January"). */
+/** A day of this month other than today, with its name as the calendar's days carry it ("15 January"). */
 async function anotherDay(page: Page): Promise<{ day: number; label: RegExp }> {
   const { day, month } = await page.evaluate(() => {
     const now = new Date();
@@ -193,11 +193,11 @@ test('a note and a decision saved while the backend is cut survive a restart and
   const note = forRepeat('Written with the network down');
 
   await cutBackend(page);
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
   await noteOf(page).fill(note);
   await page.getByRole('button', { name: 'Save entry' }).click();
   await expect(page.getByRole('button', { name: 'Saved' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: label })).toHaveAccessibleName(/, has a note$/);
+  await expect(page.getByRole('radio', { name: label })).toHaveAccessibleName(/, has a note$/);
   await page.getByRole('tab', { name: 'Decisions' }).click();
   await page.getByRole('button', { name: 'Log a decision' }).click();
   await page.getByLabel('What did you decide?').fill('Paused the gold SIP');
@@ -207,7 +207,7 @@ test('a note and a decision saved while the backend is cut survive a restart and
 
   // A restart with the backend still out of reach shows both from the phone.
   await page.reload();
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
   await expect(noteOf(page)).toHaveValue(note);
   await page.getByRole('tab', { name: 'Decisions' }).click();
   await expect(page.getByRole('button', { name: 'Paused the gold SIP' })).toBeVisible();
@@ -215,7 +215,7 @@ test('a note and a decision saved while the backend is cut survive a restart and
   // Back on the network, the next start sends them.
   await restoreBackend(page);
   await openLoadedJournal(page);
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
   await expect(noteOf(page)).toHaveValue(note);
 
   // Another phone, with nothing stored, reads both from the backend.
@@ -224,7 +224,7 @@ test('a note and a decision saved while the backend is cut survive a restart and
   await signIn(phone, SEEDED.email, SEEDED.password);
   await expect(phone.getByText('Hello, Aarav.')).toBeVisible();
   await openLoadedJournal(phone);
-  await phone.getByRole('button', { name: label }).click();
+  await phone.getByRole('radio', { name: label }).click();
   await expect(noteOf(phone)).toHaveValue(note);
   await phone.getByRole('tab', { name: 'Decisions' }).click();
   const decision = phone.getByRole('button', { name: 'Paused the gold SIP' });

@@ -104,12 +104,12 @@ test('a new client takes the quiz, sends a statement, fills the financial pictur
 
   // A goal, from the Plan tab's goals page.
   await page.getByRole('tab', { name: 'Plan', exact: true }).click();
-  await page.getByRole('button', { name: /Goals$/ }).click();
+  await page.getByRole('tab', { name: /Goals$/ }).click();
   await expect(page.getByText('Goals.', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add a goal' }).click();
   await expect(page).toHaveURL(/\/onboarding-goals$/);
   await page.getByLabel('What are you saving for?').fill("Aarav's college");
-  await page.getByRole('button', { name: '🎓 Education' }).click();
+  await page.getByRole('radio', { name: '🎓 Education' }).click();
   await page.getByLabel('Target amount (₹)').fill('30,00,000');
   await page.getByLabel('Target year').fill('2040');
   await settle(page);

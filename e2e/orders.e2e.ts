@@ -50,7 +50,7 @@ async function confirmOnExchange(page: Page, scheme: string, other: string, scre
 async function openOrdersTool(page: Page) {
   await page.getByRole('button', { name: 'Ask Norvessa' }).click();
   await expect(page).toHaveURL(/\/ask$/);
-  await page.getByRole('button', { name: /Tools$/ }).click();
+  await page.getByRole('tab', { name: /Tools$/ }).click();
   await page.getByRole('button', { name: 'Orders & triggers' }).click();
   await expect(page).toHaveURL(/\/tools\/orders$/);
   await expect(page.getByText('Orders.')).toBeVisible();
