@@ -293,7 +293,9 @@ describe('the steps with the network cut', () => {
 
 describe('the steps that save over stored data, with the read of it cut', () => {
   const SNAPSHOT_INPUT = '/api/app/snapshot-input';
-  const sentSaves = () => requests.sent.filter((request) => request.path.startsWith('/api/app/'));
+  // Reads the shell makes meanwhile (pending orders) are not saves.
+  const sentSaves = () =>
+    requests.sent.filter((request) => request.method !== 'GET' && request.path.startsWith('/api/app/'));
   const storedPicture = async (clientId: string) =>
     (await admin.from('snapshots').select('section_2').eq('snapshot_client_id', clientId).single()).data?.section_2;
 
