@@ -40,6 +40,40 @@ export function PasswordField({ purpose, ...field }: PasswordFieldProps) {
   );
 }
 
+export type NewPasswordFieldsProps = {
+  password: string;
+  confirmation: string;
+  onPasswordText: (text: string) => void;
+  onConfirmationText: (text: string) => void;
+};
+
+/** A password being chosen and its confirmation, as every form that sets one asks for them. */
+export function NewPasswordFields({
+  password,
+  confirmation,
+  onPasswordText,
+  onConfirmationText,
+}: NewPasswordFieldsProps) {
+  return (
+    <>
+      <PasswordField
+        purpose="new"
+        label="New password"
+        placeholder="At least 8 characters"
+        value={password}
+        onChangeText={onPasswordText}
+      />
+      <PasswordField
+        purpose="new"
+        label="Confirm password"
+        placeholder="Re-enter password"
+        value={confirmation}
+        onChangeText={onConfirmationText}
+      />
+    </>
+  );
+}
+
 /** A form control's error message in red, as fields draw it, or nothing while there is none. */
 export function FieldMessage({ text }: { text?: string | null }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../core/session/SessionProvider';
 import { MIN_PASSWORD_LENGTH } from '../../core/session/passwordRules';
-import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton, PasswordField } from '../../core/ui';
+import { Body, closeOrReplace, Eyebrow, Field, H1, Logo, NButton, NewPasswordFields } from '../../core/ui';
 import { BackChevron } from '../BackChevron';
 import { codeDigits, MAX_CODE_DIGITS, MIN_CODE_DIGITS } from '../codeDigits';
 import { EmailField } from '../EmailField';
@@ -131,19 +131,11 @@ export function ForgotPasswordScreen() {
               setError(null);
             }}
           />
-          <PasswordField
-            purpose="new"
-            label="New password"
-            placeholder="At least 8 characters"
-            value={password}
-            onChangeText={clearingError(setPassword)}
-          />
-          <PasswordField
-            purpose="new"
-            label="Confirm password"
-            placeholder="Re-enter password"
-            value={confirmation}
-            onChangeText={clearingError(setConfirmation)}
+          <NewPasswordFields
+            password={password}
+            confirmation={confirmation}
+            onPasswordText={clearingError(setPassword)}
+            onConfirmationText={clearingError(setConfirmation)}
           />
           <FormError text={error} />
           <TextLink label={sending ? 'Sending…' : 'Resend code'} onPress={sendCode} style={styles.resend} />

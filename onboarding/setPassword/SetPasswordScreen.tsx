@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { passwordRuleError } from '../../core/session/passwordRules';
 import { useSession } from '../../core/session/SessionProvider';
-import { Body, Eyebrow, H1, Logo, NButton, PasswordField } from '../../core/ui';
+import { Body, Eyebrow, H1, Logo, NButton, NewPasswordFields } from '../../core/ui';
 import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 
@@ -48,19 +48,11 @@ export function SetPasswordScreen() {
         <H1>Set your password.</H1>
         <Body muted>Choose a permanent password to secure your account.</Body>
       </View>
-      <PasswordField
-        purpose="new"
-        label="New password"
-        value={password}
-        onChangeText={edit(setPassword)}
-        placeholder="At least 8 characters"
-      />
-      <PasswordField
-        purpose="new"
-        label="Confirm password"
-        value={confirmation}
-        onChangeText={edit(setConfirmation)}
-        placeholder="Re-enter password"
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onPasswordText={edit(setPassword)}
+        onConfirmationText={edit(setConfirmation)}
       />
       <FormError text={error} />
     </FormLayout>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../core/session/SessionProvider';
 import { colors, fonts } from '../../core/theme';
-import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, PasswordField, Screen } from '../../core/ui';
+import { Body, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, NewPasswordFields, Screen } from '../../core/ui';
 import { passwordRuleError } from '../../core/session/passwordRules';
 
 /** Where closing leads when nothing lies behind the screen: the Me tab. */
@@ -62,19 +62,11 @@ export function ChangePasswordScreen() {
         </View>
       ) : (
         <>
-          <PasswordField
-            purpose="new"
-            label="New password"
-            placeholder="At least 8 characters"
-            value={password}
-            onChangeText={edit(setPassword)}
-          />
-          <PasswordField
-            purpose="new"
-            label="Confirm password"
-            placeholder="Re-enter password"
-            value={confirmation}
-            onChangeText={edit(setConfirmation)}
+          <NewPasswordFields
+            password={password}
+            confirmation={confirmation}
+            onPasswordText={edit(setPassword)}
+            onConfirmationText={edit(setConfirmation)}
           />
           {error ? <Text style={styles.error}>{error}</Text> : null}
         </>
