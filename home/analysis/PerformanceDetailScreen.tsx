@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
-import { formatINR } from '../../core/theme';
+import { formatINR, formatPercent } from '../../core/theme';
 import { Callout, Card, LabeledBar, SectionLabel } from '../../core/ui';
 import { performanceDetail } from '../gauges/readings';
 import { AnalysisFrame, NoDataCard } from './AnalysisFrame';
-import { BUCKETS, signedPercent, wholePercent } from './analysisFigures';
+import { BUCKETS, signedPercent } from './analysisFigures';
 import { HoldingRow } from './HoldingRow';
 import { SummaryFigure } from './SummaryFigure';
 
@@ -27,7 +27,7 @@ export function PerformanceDetailScreen() {
   return (
     <AnalysisFrame title="Performance.">
       <SummaryFigure
-        figure={wholePercent(detail.value)}
+        figure={formatPercent(detail.value)}
         status={detail.status}
         tone={detail.tone}
         text={`Share of your portfolio in holdings at or above your overall return of ${signedPercent(detail.portfolioReturnPct)}.`}
