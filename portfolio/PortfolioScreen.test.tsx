@@ -13,6 +13,7 @@ import {
 import { colors } from '../core/theme';
 import { makeSnapshot } from '../plan/testRecords';
 import { flatStyle } from '../test/flatStyle';
+import { hostParent } from '../test/hostParent';
 import { settlePagerOn } from '../test/pagedTab';
 import { PortfolioScreen } from './PortfolioScreen';
 import { makeHolding, makeReport, makeReportFile } from './testRecords';
@@ -228,6 +229,20 @@ describe('PortfolioScreen: the holdings page', () => {
     expect(within(rows[1]).getByText('+₹25k')).toHaveStyle({ color: colors.sage0 });
     expect(rows.map((row) => flatStyle(row).borderBottomWidth ?? 0)).toEqual([1, 1, 0]);
     expect(screen.getByText('Portfolio X-ray')).toBeOnTheScreen();
+  });
+
+  it("shows the same share for 28,500 of 1,00,000 in the holding's row and in the X-ray", async () => {
+    const holdings = [
+      makeHolding('Axis Bluechip Fund', 28_500),
+      makeHolding('SBI Liquid Fund', 24_000),
+      makeHolding('HDFC Flexi Cap Fund', 24_000),
+      makeHolding('Kotak Mid Cap Fund', 23_500),
+    ];
+    withReport({ total_value: 100_000, holdings });
+    await renderPortfolio('/portfolio');
+    expect(within(screen.getAllByTestId('holding-row')[0]).getByText('· 29%')).toBeOnTheScreen();
+    const largest = hostParent(screen.getByText('Largest fund — Axis Bluechip Fund'));
+    expect(within(largest).getByText('29%')).toBeOnTheScreen();
   });
 
   it.each([0, null])('gives every holding a share of 0 %% when the portfolio is worth %p', async (total) => {

@@ -1,17 +1,13 @@
 import { readNumber } from '../../core/data/numbers';
 import type { Holding } from '../../core/data/types';
+import { percentOf } from '../../core/theme';
 
 /** The holding's value less what went in; either missing counts as 0. */
 export function holdingGain(holding: Holding): number {
   return (readNumber(holding.value) ?? 0) - (readNumber(holding.invested) ?? 0);
 }
 
-/** The holding's share of the portfolio as a fraction; 0 when the portfolio is worth 0. */
-export function holdingShare(holding: Holding, portfolioValue: number): number {
-  return portfolioValue === 0 ? 0 : (readNumber(holding.value) ?? 0) / portfolioValue;
-}
-
-/** A share as a whole percentage, halves up ("23%"). */
-export function wholePercent(share: number): string {
-  return `${Math.round(share * 100)}%`;
+/** The holding's share of the portfolio in percent, as the X-ray works its shares out; 0 when it is worth 0. */
+export function holdingSharePct(holding: Holding, portfolioValue: number): number {
+  return percentOf(readNumber(holding.value) ?? 0, portfolioValue);
 }
