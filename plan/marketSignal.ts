@@ -1,5 +1,6 @@
 /** The market signal: the newest NIFTY 500 reading as stored by the firm, its tiers and the explanation of its legs. */
 import { readNumber } from '../core/data/numbers';
+import { fixed } from '../core/theme/decimal';
 
 /** The index's name in every market-signal text. */
 export const INDEX_LABEL = 'NIFTY 500';
@@ -203,8 +204,8 @@ function velocityDetail(pct: number): string {
 }
 
 /**
- * The five legs of a reading in plain language, always in this order. Fixed decimals are the decimal nearest
- * the stored value, an exact half away from zero (toFixed rounds the magnitude and puts the sign back).
+ * The five legs of a reading in plain language, always in this order. Fixed decimals round to the nearest, an
+ * exact half of the figure as stored (1.005, not its binary neighbour) away from zero.
  */
 export function explainLegs(components: MarketSignalComponents): MarketSignalLeg[] {
   const { drawdown, value, momentum, vol, velocity } = components;
@@ -213,7 +214,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'drawdown',
       drives: true,
       label: 'How far it has fallen',
-      reading: `${drawdown.value.toFixed(1)}% below its 12-month high`,
+      reading: `${fixed(drawdown.value, 1)}% below its 12-month high`,
       detail: drawdownDetail(drawdown.value),
       score: drawdown.score,
     },
@@ -221,7 +222,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'value',
       drives: false,
       label: 'Price against its own growth path',
-      reading: `${Math.abs(value.value).toFixed(2)} SD ${value.value < 0 ? 'below' : 'above'} trend`,
+      reading: `${fixed(Math.abs(value.value), 2)} SD ${value.value < 0 ? 'below' : 'above'} trend`,
       detail: valueDetail(value.value),
       score: value.score,
     },
@@ -229,7 +230,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'momentum',
       drives: false,
       label: 'Has the fall stopped?',
-      reading: `${momentum.score.toFixed(0)} out of 100`,
+      reading: `${fixed(momentum.score, 0)} out of 100`,
       detail: momentumDetail(momentum.score),
       score: momentum.score,
     },
@@ -237,7 +238,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'vol',
       drives: false,
       label: 'How frightened the market is',
-      reading: `${vol.value.toFixed(2)}× its normal swing`,
+      reading: `${fixed(vol.value, 2)}× its normal swing`,
       detail: volDetail(vol.value),
       score: vol.score,
     },
@@ -245,7 +246,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'velocity',
       drives: false,
       label: 'How fast it happened',
-      reading: `${velocity.value.toFixed(1)}% off its 60-day high`,
+      reading: `${fixed(velocity.value, 1)}% off its 60-day high`,
       detail: velocityDetail(velocity.value),
       score: velocity.score,
     },

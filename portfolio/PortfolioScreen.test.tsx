@@ -194,6 +194,15 @@ describe('PortfolioScreen: the holdings page', () => {
     ],
     ['nothing invested on record', { invested: null, gain: 1000, xirr: null }, '—', ['₹1k', colors.sage0], '—', null],
     ['an invested 0', { invested: 0, gain: 0, xirr: 0 }, '₹0', ['₹0', colors.sage0], '0.0%', null],
+    // Halves as stored, though 1.15 lies just below its half in binary.
+    [
+      'a gain of 1.15 %',
+      { invested: 100000, gain: 1150, xirr: 1.15 },
+      '₹1.00 L',
+      ['₹1k', colors.sage0],
+      '1.2%',
+      '▲ 1.2%',
+    ],
   ])('with %s shows its figures and gain pill', async (_case, over, invested, [gain, gainColor], xirr, pill) => {
     withReport({ ...over, holdings: [makeHolding('Axis Bluechip Fund', 475000)] });
     await renderPortfolio('/portfolio');

@@ -49,6 +49,15 @@ export function formatPercent(value: number | null | undefined, decimals = 0): s
   return typeof value === 'number' && Number.isFinite(value) ? `${fixed(value, decimals)}%` : DASH;
 }
 
+/**
+ * `formatPercent` with "+" before a figure written as zero or more ("+12.3%"); a negative one keeps its minus
+ * sign, the hyphen-minus the other formatters write ("-3.5%").
+ */
+export function formatSignedPercent(value: number | null | undefined, decimals = 0): string {
+  const text = formatPercent(value, decimals);
+  return text === DASH || text.startsWith('-') ? text : `+${text}`;
+}
+
 /** "2025-03" (or "2025-03-14") → "March 2025", or "Mar 2025" when short. */
 export function formatMonth(key: string, short = false): string {
   if (typeof key !== 'string') return DASH;

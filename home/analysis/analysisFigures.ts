@@ -1,14 +1,5 @@
-import { atLeast, colors, formatPercent } from '../../core/theme';
+import { atLeast, colors } from '../../core/theme';
 import type { PerformanceBucket } from '../gauges/readings';
-
-/**
- * A return to one decimal with its sign: "+" for a figure of zero or more; a negative one keeps the minus sign
- * that the app's formatters write (the hyphen-minus, as in "₹-1,200").
- */
-export function signedPercent(value: number): string {
-  const text = formatPercent(value, 1);
-  return text.startsWith('-') || !Number.isFinite(value) ? text : `+${text}`;
-}
 
 /** One SIP's bar: sage from 90 %, muted from 40 %, red below. */
 export function sipBarColor(pct: number): string {

@@ -1,6 +1,6 @@
 import { readNumber } from '../../core/data/numbers';
 import type { Holding } from '../../core/data/types';
-import { percentOf } from '../../core/theme';
+import { percentOf } from '../../core/theme/decimal';
 
 /** The holding's value less what went in; either missing counts as 0. */
 export function holdingGain(holding: Holding): number {

@@ -1,6 +1,6 @@
 /** The model portfolio as fund sleeves: its equity split three ways, with small gold and international folded in. */
 import type { InvestorType } from '../../core/data/types';
-import { above, roundHalfUp } from '../../core/theme';
+import { above, roundHalfUp } from '../../core/theme/decimal';
 import type { AssetClass, AssetMix } from '../../plan/assetClasses';
 
 export type SleeveKey = 'flexiValue' | 'midcap' | 'smallcap' | 'hybrid' | 'debt' | 'international' | 'gold';
