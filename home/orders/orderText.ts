@@ -1,5 +1,5 @@
 import { readNumber } from '../../core/data/numbers';
-import { formatINR } from '../../core/theme';
+import { fixed, formatINR } from '../../core/theme';
 import type { BseOrder } from './bseOrders';
 
 const SIP_ORDER_TYPES = ['SIP', 'XSIP', 'ISIP'];
@@ -11,7 +11,7 @@ export function formatOrderAmount(order: BseOrder): string {
     return formatINR(readNumber(order.amount));
   }
   const units = readNumber(order.units);
-  return units === null ? '—' : `${units.toFixed(3)} units`;
+  return units === null ? '—' : `${fixed(units, 3)} units`;
 }
 
 /** "Purchase" or "Redemption", with " · SIP" for an instalment order. */

@@ -114,6 +114,19 @@ describe('LoanTool: the loan and what shows under it', () => {
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 
+  it('warns too when the EMI is exactly a month’s interest that binary puts a hair lower', () => {
+    openLoanTool();
+    type('Outstanding (₹)', '1200000');
+    type('Interest rate (%)', '6.1');
+    type('Monthly EMI (₹)', '6100');
+    expect(
+      screen.getByText(
+        "At ₹6,100/mo this EMI doesn't cover the interest, so the balance would never fall. Check the figures.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Cost' })).toBeNull();
+  });
+
   it('keeps the chosen tab while the tabs are hidden', () => {
     openLoanTool();
     typeTheLoan();

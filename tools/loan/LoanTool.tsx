@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { figureText } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, fixed, fonts, formatINR, roundHalfUp } from '../../core/theme';
 import { Card, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
 import { DEFAULT_ASSUMPTIONS } from '../../plan/retirement';
 import { HowItWorks } from '../HowItWorks';
@@ -32,7 +32,7 @@ const SUGGESTED_MONTHS = 180;
 
 const EXPECTED_RETURN = DEFAULT_ASSUMPTIONS.expectedReturn;
 
-export const LOAN_ASSUMPTIONS_TEXT = `Assumes a fixed rate and a level EMI. Investment comparisons use ${Math.round(EXPECTED_RETURN * 100)}% expected returns and ${GAIN_TAX_TEXT}% tax on gains. Educational and reviewed with your adviser — not investment advice.`;
+export const LOAN_ASSUMPTIONS_TEXT = `Assumes a fixed rate and a level EMI. Investment comparisons use ${fixed(EXPECTED_RETURN * 100, 0)}% expected returns and ${GAIN_TAX_TEXT}% tax on gains. Educational and reviewed with your adviser — not investment advice.`;
 
 /**
  * The loan planner: what a loan costs, what paying more saves and whether selling assets to clear it pays. The
@@ -87,7 +87,7 @@ export function LoanTool() {
         {suggestion > 0 && emi === 0 && (
           <Pressable
             accessibilityRole="button"
-            onPress={() => setEmiText(String(Math.round(suggestion)))}
+            onPress={() => setEmiText(String(roundHalfUp(suggestion)))}
             style={({ pressed }) => pressed && styles.pressed}
           >
             <Text style={styles.suggestion}>{`Use ${formatINR(suggestion)}/mo (a 15-year tenure)`}</Text>

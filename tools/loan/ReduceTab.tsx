@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, formatINR } from '../../core/theme';
+import { below, colors, fixed, fonts, formatINR } from '../../core/theme';
 import { Callout, Card, SectionLabel, StatGrid } from '../../core/ui';
 import {
   emiReductionFor,
@@ -70,9 +70,9 @@ export function ReduceTab({ principal, annualRate, ratePercent, emi, expectedRet
   }, [principal, annualRate, emi, extra, lump]);
 
   const breakEven = prepayBreakEvenRate(expectedReturn, GAIN_TAX_RATE);
-  const investingWins = annualRate < breakEven;
-  const rate = ratePercent.toFixed(2);
-  const breakEvenText = `Break-even is about ${(breakEven * 100).toFixed(1)}% — ${Math.round(expectedReturn * 100)}% expected returns less ${GAIN_TAX_TEXT}% tax on gains.`;
+  const investingWins = below(annualRate, breakEven);
+  const rate = fixed(ratePercent, 2);
+  const breakEvenText = `Break-even is about ${fixed(breakEven * 100, 1)}% — ${fixed(expectedReturn * 100, 0)}% expected returns less ${GAIN_TAX_TEXT}% tax on gains.`;
 
   return (
     <View style={styles.column}>
