@@ -9,7 +9,7 @@ import type { Snapshot } from '../../core/data/types';
 import { useClientData } from '../../core/data/useClientData';
 import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors } from '../../core/theme';
-import { Body, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
+import { Body, boundFigureText, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
 import { num } from '../figures';
 import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
@@ -130,7 +130,7 @@ export function OnboardingFinancials() {
           Income, expenses & EMI were pulled from your bank statement — review and add the rest.
         </IconNote>
       ) : null}
-      {FINANCIAL_FIELDS.map(({ key, label, placeholder }) =>
+      {FINANCIAL_FIELDS.map(({ key, label, placeholder, bound }) =>
         key === 'notes' ? (
           <Field
             key={key}
@@ -147,7 +147,7 @@ export function OnboardingFinancials() {
             label={label}
             placeholder={placeholder}
             value={texts[key]}
-            onChangeText={edit(key)}
+            onChangeText={(text) => edit(key)(bound ? boundFigureText(text, bound, num) : text)}
             keyboardType="number-pad"
             inputMode="numeric"
           />

@@ -1,6 +1,7 @@
 /** The financial picture form: its fields, how they fill from the stored picture, and the picture they send. */
 import { figureText } from '../../core/data/numbers';
 import type { FinancialPicture } from '../../core/data/types';
+import { RUPEE_BOUND, type FigureBound } from '../../core/ui/figureEntry';
 import { num } from '../figures';
 
 export type FigureKey =
@@ -15,18 +16,32 @@ export type FigureKey =
 
 export type FinancialFieldKey = FigureKey | 'notes';
 
-export type FinancialField = { key: FinancialFieldKey; label: string; placeholder: string };
+/** A figure field says what it takes; the notes take free text. */
+export type FinancialField = { key: FinancialFieldKey; label: string; placeholder: string; bound?: FigureBound };
+
+/** An emergency fund of up to a hundred years of expenses. */
+const MONTHS_BOUND: FigureBound = Object.freeze({ maxLength: 6, max: 1200 });
 
 /** In screen order; all but the notes are figures typed on the digit keypad. */
 export const FINANCIAL_FIELDS: readonly FinancialField[] = [
-  { key: 'monthly_income', label: 'Monthly income (₹)', placeholder: 'e.g. 150000' },
-  { key: 'monthly_expenses', label: 'Monthly expenses (₹)', placeholder: 'e.g. 60000' },
-  { key: 'existing_investments', label: 'Existing investments (₹)', placeholder: 'e.g. 800000' },
-  { key: 'other_assets', label: 'Other assets — property, gold, etc. (₹)', placeholder: 'e.g. 3000000' },
-  { key: 'insurance_coverage', label: 'Insurance coverage (₹)', placeholder: 'e.g. 5000000' },
-  { key: 'total_liabilities', label: 'Total liabilities (₹)', placeholder: 'e.g. 2000000' },
-  { key: 'monthly_emi', label: 'Monthly EMI / loan outgo (₹)', placeholder: 'e.g. 35000' },
-  { key: 'emergency_fund_months', label: 'Emergency fund (months of expenses)', placeholder: 'e.g. 4' },
+  { key: 'monthly_income', label: 'Monthly income (₹)', placeholder: 'e.g. 150000', bound: RUPEE_BOUND },
+  { key: 'monthly_expenses', label: 'Monthly expenses (₹)', placeholder: 'e.g. 60000', bound: RUPEE_BOUND },
+  { key: 'existing_investments', label: 'Existing investments (₹)', placeholder: 'e.g. 800000', bound: RUPEE_BOUND },
+  {
+    key: 'other_assets',
+    label: 'Other assets — property, gold, etc. (₹)',
+    placeholder: 'e.g. 3000000',
+    bound: RUPEE_BOUND,
+  },
+  { key: 'insurance_coverage', label: 'Insurance coverage (₹)', placeholder: 'e.g. 5000000', bound: RUPEE_BOUND },
+  { key: 'total_liabilities', label: 'Total liabilities (₹)', placeholder: 'e.g. 2000000', bound: RUPEE_BOUND },
+  { key: 'monthly_emi', label: 'Monthly EMI / loan outgo (₹)', placeholder: 'e.g. 35000', bound: RUPEE_BOUND },
+  {
+    key: 'emergency_fund_months',
+    label: 'Emergency fund (months of expenses)',
+    placeholder: 'e.g. 4',
+    bound: MONTHS_BOUND,
+  },
   { key: 'notes', label: 'Anything else (optional)', placeholder: 'Context for your adviser' },
 ];
 

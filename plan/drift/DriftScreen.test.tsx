@@ -319,6 +319,14 @@ describe('DriftScreen: new money', () => {
     expect(preset('₹1.00 L')).not.toBeChecked();
   });
 
+  it('holds a paste of 400 nines to ₹10,000 crore and splits that in figures', () => {
+    renderDrift();
+    fireEvent.changeText(amountInput(), '9'.repeat(400));
+    expect(amountInput()).toHaveDisplayValue('100000000000');
+    expect(screen.getAllByTestId('deployment-row').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/NaN|Infinity/)).toEqual([]);
+  });
+
   it.each(['', '0'])('shows no rows and lights no preset for %p', (typed) => {
     renderDrift();
     fireEvent.changeText(amountInput(), typed);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Holding } from '../../core/data/types';
 import { colors, fonts, fixed, formatINR, formatPercent } from '../../core/theme';
-import { Card, Input, SectionLabel } from '../../core/ui';
+import { boundFigureText, Card, Input, RUPEE_BOUND, SectionLabel } from '../../core/ui';
 import { AmountPresets } from '../AmountPresets';
 import { amountOf, digitsOnly } from '../amountText';
 import type { AssetMix } from '../assetClasses';
@@ -32,7 +32,7 @@ export function NewMoneyCard({ holdings, mix, amountText, onAmountText }: NewMon
       <AmountPresets presets={PRESETS} amount={amount} onPick={(preset) => onAmountText(String(preset))} />
       <Input
         value={amountText}
-        onChangeText={(typed) => onAmountText(digitsOnly(typed))}
+        onChangeText={(typed) => onAmountText(boundFigureText(digitsOnly(typed), RUPEE_BOUND, amountOf))}
         placeholder="Or enter an amount"
         keyboardType="number-pad"
       />

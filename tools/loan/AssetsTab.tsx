@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fixed, formatINR, roundHalfUp } from '../../core/theme';
-import { Callout, Card, SectionLabel } from '../../core/ui';
+import { Callout, Card, PERCENT_BOUND, RUPEE_BOUND, SectionLabel } from '../../core/ui';
 import { assetPayoff, type AssetPath } from '../loanCalculations';
 import { Note } from '../Note';
 import { Row } from '../Row';
@@ -65,8 +65,20 @@ export function AssetsTab({
       <Card style={styles.card}>
         <SectionLabel>Assets you could sell</SectionLabel>
         <FieldPair>
-          <NumField label="Market value (₹)" value={valueText} onChange={onValueText} placeholder="3000000" />
-          <NumField label="Their return (%)" value={returnText} onChange={onReturnText} placeholder="8" />
+          <NumField
+            label="Market value (₹)"
+            value={valueText}
+            onChange={onValueText}
+            placeholder="3000000"
+            bound={RUPEE_BOUND}
+          />
+          <NumField
+            label="Their return (%)"
+            value={returnText}
+            onChange={onReturnText}
+            placeholder="8"
+            bound={PERCENT_BOUND}
+          />
         </FieldPair>
         <Note>
           {`Assumes ${fixed(GAIN_PORTION * 100, 0)}% of the value is taxable gain at ${GAIN_TAX_TEXT}%. Property and gold typically return 6–9%; set what you expect.`}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { figureText } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
 import { colors, fixed, fonts, formatINR, roundHalfUp } from '../../core/theme';
-import { Card, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
+import { Card, PERCENT_BOUND, RUPEE_BOUND, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
 import { DEFAULT_ASSUMPTIONS } from '../../plan/retirement';
 import { HowItWorks } from '../HowItWorks';
 import { emiFor, loanCost } from '../loanCalculations';
@@ -80,10 +80,23 @@ export function LoanTool() {
             value={outstandingText}
             onChange={setOutstandingText}
             placeholder="2500000"
+            bound={RUPEE_BOUND}
           />
-          <NumField label="Interest rate (%)" value={rateText} onChange={setRateText} placeholder="8.75" />
+          <NumField
+            label="Interest rate (%)"
+            value={rateText}
+            onChange={setRateText}
+            placeholder="8.75"
+            bound={PERCENT_BOUND}
+          />
         </FieldPair>
-        <NumField label="Monthly EMI (₹)" value={emiText} onChange={setEmiText} placeholder="25000" />
+        <NumField
+          label="Monthly EMI (₹)"
+          value={emiText}
+          onChange={setEmiText}
+          placeholder="25000"
+          bound={RUPEE_BOUND}
+        />
         {suggestion > 0 && emi === 0 && (
           <Pressable
             accessibilityRole="button"

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { below, colors, fixed, fonts, formatINR } from '../../core/theme';
-import { Callout, Card, SectionLabel, StatGrid } from '../../core/ui';
+import { Callout, Card, RUPEE_BOUND, SectionLabel, StatGrid } from '../../core/ui';
 import {
   emiReductionFor,
   loanCost,
@@ -79,8 +79,20 @@ export function ReduceTab({ principal, annualRate, ratePercent, emi, expectedRet
       <Card style={styles.card}>
         <SectionLabel>Pay more</SectionLabel>
         <FieldPair>
-          <NumField label="Extra per month (₹)" value={extraText} onChange={setExtraText} placeholder="5000" />
-          <NumField label="One-off lump sum (₹)" value={lumpText} onChange={setLumpText} placeholder="500000" />
+          <NumField
+            label="Extra per month (₹)"
+            value={extraText}
+            onChange={setExtraText}
+            placeholder="5000"
+            bound={RUPEE_BOUND}
+          />
+          <NumField
+            label="One-off lump sum (₹)"
+            value={lumpText}
+            onChange={setLumpText}
+            placeholder="500000"
+            bound={RUPEE_BOUND}
+          />
         </FieldPair>
       </Card>
       {scenarios.map((scenario) => (
