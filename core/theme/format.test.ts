@@ -83,8 +83,10 @@ describe('formatMonth', () => {
     ['202503', false, '202503'],
     ['soon-ish', false, 'soon-ish'],
     ['', false, ''],
+    [null, false, '—'],
+    [undefined, true, '—'],
   ])('%p (short %p) → %p', (key, short, expected) => {
-    expect(formatMonth(key, short)).toBe(expected);
+    expect(formatMonth(key as string, short)).toBe(expected);
   });
 
   it('abbreviates September as the locale does', () => {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '../../core/data/numbers';
 import type { MonthlyReport, ReportFile, SipBook } from '../../core/data/types';
-import { colors, fonts, formatINR, formatMonth } from '../../core/theme';
+import { colors, fonts, formatINR, formatMonth, formatPercent } from '../../core/theme';
 import { Card, Eyebrow, IconTile } from '../../core/ui';
 import { FileRow } from './FileRow';
 import { reportRows, statementsOf } from './reportFiles';
@@ -18,8 +18,7 @@ export type ReportsViewProps = {
 };
 
 function reportDetail(report: MonthlyReport, hasFile: boolean): string {
-  const rate = readNumber(report.xirr);
-  const xirr = rate === null ? '—' : `${rate.toFixed(1)}%`;
+  const xirr = formatPercent(readNumber(report.xirr), 1);
   return `Value ${formatINR(report.total_value, true)} · XIRR ${xirr}${hasFile ? '' : ' · PDF pending'}`;
 }
 
