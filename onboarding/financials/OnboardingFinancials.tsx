@@ -16,6 +16,7 @@ import { FormLayout } from '../FormLayout';
 import { IconNote } from '../IconNote';
 import {
   EMPTY_TEXTS,
+  figureBound,
   FINANCIAL_FIELDS,
   pictureFromTexts,
   textsAround,
@@ -130,7 +131,7 @@ export function OnboardingFinancials() {
           Income, expenses & EMI were pulled from your bank statement — review and add the rest.
         </IconNote>
       ) : null}
-      {FINANCIAL_FIELDS.map(({ key, label, placeholder, bound }) =>
+      {FINANCIAL_FIELDS.map(({ key, label, placeholder }) =>
         key === 'notes' ? (
           <Field
             key={key}
@@ -147,7 +148,7 @@ export function OnboardingFinancials() {
             label={label}
             placeholder={placeholder}
             value={texts[key]}
-            onChangeText={(text) => edit(key)(bound ? boundFigureText(text, bound, num) : text)}
+            onChangeText={(text) => edit(key)(boundFigureText(text, figureBound(key), num))}
             keyboardType="number-pad"
             inputMode="numeric"
           />

@@ -16,34 +16,28 @@ export type FigureKey =
 
 export type FinancialFieldKey = FigureKey | 'notes';
 
-/** A figure field says what it takes; the notes take free text. */
-export type FinancialField = { key: FinancialFieldKey; label: string; placeholder: string; bound?: FigureBound };
+export type FinancialField = { key: FinancialFieldKey; label: string; placeholder: string };
+
+/** In screen order; all but the notes are figures typed on the digit keypad. */
+export const FINANCIAL_FIELDS: readonly FinancialField[] = [
+  { key: 'monthly_income', label: 'Monthly income (₹)', placeholder: 'e.g. 150000' },
+  { key: 'monthly_expenses', label: 'Monthly expenses (₹)', placeholder: 'e.g. 60000' },
+  { key: 'existing_investments', label: 'Existing investments (₹)', placeholder: 'e.g. 800000' },
+  { key: 'other_assets', label: 'Other assets — property, gold, etc. (₹)', placeholder: 'e.g. 3000000' },
+  { key: 'insurance_coverage', label: 'Insurance coverage (₹)', placeholder: 'e.g. 5000000' },
+  { key: 'total_liabilities', label: 'Total liabilities (₹)', placeholder: 'e.g. 2000000' },
+  { key: 'monthly_emi', label: 'Monthly EMI / loan outgo (₹)', placeholder: 'e.g. 35000' },
+  { key: 'emergency_fund_months', label: 'Emergency fund (months of expenses)', placeholder: 'e.g. 4' },
+  { key: 'notes', label: 'Anything else (optional)', placeholder: 'Context for your adviser' },
+];
 
 /** An emergency fund of up to a hundred years of expenses. */
 const MONTHS_BOUND: FigureBound = Object.freeze({ maxLength: 6, max: 1200 });
 
-/** In screen order; all but the notes are figures typed on the digit keypad. */
-export const FINANCIAL_FIELDS: readonly FinancialField[] = [
-  { key: 'monthly_income', label: 'Monthly income (₹)', placeholder: 'e.g. 150000', bound: RUPEE_BOUND },
-  { key: 'monthly_expenses', label: 'Monthly expenses (₹)', placeholder: 'e.g. 60000', bound: RUPEE_BOUND },
-  { key: 'existing_investments', label: 'Existing investments (₹)', placeholder: 'e.g. 800000', bound: RUPEE_BOUND },
-  {
-    key: 'other_assets',
-    label: 'Other assets — property, gold, etc. (₹)',
-    placeholder: 'e.g. 3000000',
-    bound: RUPEE_BOUND,
-  },
-  { key: 'insurance_coverage', label: 'Insurance coverage (₹)', placeholder: 'e.g. 5000000', bound: RUPEE_BOUND },
-  { key: 'total_liabilities', label: 'Total liabilities (₹)', placeholder: 'e.g. 2000000', bound: RUPEE_BOUND },
-  { key: 'monthly_emi', label: 'Monthly EMI / loan outgo (₹)', placeholder: 'e.g. 35000', bound: RUPEE_BOUND },
-  {
-    key: 'emergency_fund_months',
-    label: 'Emergency fund (months of expenses)',
-    placeholder: 'e.g. 4',
-    bound: MONTHS_BOUND,
-  },
-  { key: 'notes', label: 'Anything else (optional)', placeholder: 'Context for your adviser' },
-];
+/** What a figure field takes: the emergency fund in months, every other figure in rupees. */
+export function figureBound(key: FigureKey): FigureBound {
+  return key === 'emergency_fund_months' ? MONTHS_BOUND : RUPEE_BOUND;
+}
 
 export const FIGURE_KEYS: readonly FigureKey[] = FINANCIAL_FIELDS.flatMap(({ key }) => (key === 'notes' ? [] : [key]));
 
