@@ -20,19 +20,19 @@ type BoundaryState = { failed: boolean };
  * navigators around it (the tab bar, the other screens) keep working.
  */
 export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false };
+  override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error('A screen failed to draw:', error, info.componentStack);
   }
 
   private retry = () => this.setState({ failed: false });
 
-  render() {
+  override render() {
     return this.state.failed ? <ScreenFailed place={this.props.place} onRetry={this.retry} /> : this.props.children;
   }
 }
