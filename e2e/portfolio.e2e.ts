@@ -35,8 +35,8 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   await expect(page.getByText('Portfolio tracking')).toBeVisible();
   await expect(page.getByTestId('tracking-value')).toHaveText('₹14,93,500');
   await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over the last 6m$/);
-  await expect(page.getByTestId('stat-Invested')).toHaveText(/₹12\.40 L/);
-  await expect(page.getByTestId('stat-Gain')).toHaveText(/₹2\.54 L/);
+  await expect(page.getByTestId('stat-Invested')).toHaveText(/₹12\.40\sL/);
+  await expect(page.getByTestId('stat-Gain')).toHaveText(/₹2\.54\sL/);
   await expect(page.getByTestId('stat-XIRR')).toHaveText(/16\.4%/);
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'portfolio-holdings-demo');
@@ -67,7 +67,7 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   // Your portfolio: the holdings and their X-ray.
   await expect(page.getByTestId('holding-row').first()).toContainText('Orvanta Flexi Cap Fund');
   await expect(page.getByText('Portfolio X-ray')).toBeAttached();
-  await expect(page.getByText('5 schemes across 5 fund houses, worth ₹14.94 L.')).toBeAttached();
+  await expect(page.getByText('5 schemes across 5 fund houses, worth ₹14.94\u00a0L.')).toBeAttached();
   await expect(page.getByText('28% of your money is in one fund')).toBeAttached();
   await page.getByText('Portfolio X-ray').scrollIntoViewIfNeeded();
   await shot(page, 'portfolio-xray-demo');

@@ -182,11 +182,11 @@ describe('PortfolioScreen: the holdings page', () => {
   });
 
   it.each([
-    ['a loss', { invested: 500000, gain: -25000, xirr: -2.3 }, '₹5.00 L', ['₹-25,000', colors.red], '-2.3%', '▼ 5.0%'],
+    ['a loss', { invested: 500000, gain: -25000, xirr: -2.3 }, '₹5.00\u00a0L', ['₹-25,000', colors.red], '-2.3%', '▼ 5.0%'],
     [
       'no gain on record',
       { invested: 500000, gain: null, xirr: 16.44 },
-      '₹5.00 L',
+      '₹5.00\u00a0L',
       ['—', colors.sage0],
       '16.4%',
       '▲ 0.0%',
@@ -220,9 +220,9 @@ describe('PortfolioScreen: the holdings page', () => {
           .map((text) => text.props.children),
       ),
     ).toEqual([
-      ['HDFC Flexi Cap Fund', 'HDFC · 23%', '₹1.00 L', '−₹25k'],
-      ['Corvanta Value Fund', '· 29%', '₹1.25 L', '+₹25k'],
-      ['SBI Liquid Fund', '· 48%', '₹2.05 L', '+₹0'],
+      ['HDFC Flexi Cap Fund', 'HDFC · 23%', '₹1.00\u00a0L', '−₹25k'],
+      ['Corvanta Value Fund', '· 29%', '₹1.25\u00a0L', '+₹25k'],
+      ['SBI Liquid Fund', '· 48%', '₹2.05\u00a0L', '+₹0'],
     ]);
     expect(within(rows[0]).getByText('−₹25k')).toHaveStyle({ color: colors.red });
     expect(within(rows[1]).getByText('+₹25k')).toHaveStyle({ color: colors.sage0 });
@@ -241,7 +241,7 @@ describe('PortfolioScreen: the holdings page', () => {
     await renderPortfolio('/portfolio');
     fireEvent.press(segment('Model portfolio'));
     expect(screen.getByText('Balanced')).toBeOnTheScreen();
-    expect(screen.getByText('₹1.95 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.95\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 });

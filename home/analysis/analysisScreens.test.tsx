@@ -108,10 +108,10 @@ describe('AllocationDetailScreen', () => {
     expect(screen.getByText('equity')).toBeOnTheScreen();
     expect(screen.getAllByText('70%')).toHaveLength(2);
     expect(screen.getByText('Aggressive')).toHaveStyle({ color: colors.sage });
-    expect(screen.getByText('₹7.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹7.00\u00a0L')).toBeOnTheScreen();
     // The debt legend and the one debt holding's bar.
-    expect(screen.getAllByText('₹3.00 L')).toHaveLength(2);
-    expect(screen.getByText('₹10.00 L')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹3.00\u00a0L')).toHaveLength(2);
+    expect(screen.getByText('₹10.00\u00a0L')).toBeOnTheScreen();
     // The equity weight tile is the second "70%", in the sage tone of the stat tiles.
     expect(screen.getAllByText('70%')[1]).toHaveStyle({ color: colors.sage0 });
 
@@ -120,7 +120,7 @@ describe('AllocationDetailScreen', () => {
     expect(barOf('Orvanta Flexi Cap')).toMatchObject({ width: '45%', backgroundColor: colors.sage });
     expect(barOf('HDFC Liquid')).toMatchObject({ width: '30%', backgroundColor: colors.textMuted });
     expect(barOf('UTI Nifty 50 Index')).toMatchObject({ width: '25%', backgroundColor: colors.sage });
-    expect(screen.getByText('₹4.50 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹4.50\u00a0L')).toBeOnTheScreen();
   });
 
   it.each([
@@ -253,7 +253,7 @@ describe('PerformanceDetailScreen', () => {
       expect(parseFloat(String(fill.width))).toBeCloseTo(percent, 10);
       expect(fill.backgroundColor).toBe(color);
     }
-    for (const amount of ['₹1.12 L', '₹1.10 L', '₹1.08 L']) expect(screen.getByText(amount)).toBeOnTheScreen();
+    for (const amount of ['₹1.12\u00a0L', '₹1.10\u00a0L', '₹1.08\u00a0L']) expect(screen.getByText(amount)).toBeOnTheScreen();
     expect(screen.getByText('How this is measured')).toBeOnTheScreen();
 
     const rows = ['Behind', 'Level', 'Ahead'].map((scheme) => hostParent(hostParent(screen.getByText(scheme))));
