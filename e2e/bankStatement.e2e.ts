@@ -134,7 +134,7 @@ test('the seeded client sends a statement, reads its analysis and takes its spen
   const leftToInvest = page.getByText('₹1,13,575');
   await leftToInvest.scrollIntoViewIfNeeded();
   await expect(leftToInvest).toBeInViewport();
-  await expect(page.getByText('−₹88k', { exact: true })).toBeAttached();
+  await expect(page.getByText('-₹88k', { exact: true })).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'bank-statement-plan');
   expect((await seededPicture(request, token)).monthly_expenses).toBe(88425);

@@ -73,7 +73,7 @@ test('the seeded client’s Plan tab shows their snapshot, monthly flow and goal
   await expect(page.getByText('₹2,40,000')).toBeVisible();
   // 2.4 L of income less 1.1 L of expenses and a 38k EMI.
   await expect(page.getByText('₹92,000')).toBeVisible();
-  for (const amount of ['₹2.40\u00a0L', '−₹1.10\u00a0L', '−₹38k', '₹92k']) {
+  for (const amount of ['₹2.40\u00a0L', '-₹1.10\u00a0L', '-₹38k', '₹92k']) {
     await expect(page.getByText(amount, { exact: true })).toBeAttached();
   }
   await expect(page.getByText('Retirement gap to close')).toBeAttached();

@@ -178,7 +178,7 @@ describe('DriftScreen: allocation and forward cards', () => {
       'held-bar-International',
     ]);
     expect(screen.getAllByText('+₹50k')).toHaveLength(3);
-    expect(screen.getByText('−₹1.50\u00a0L')).toHaveStyle({ color: colors.textMuted });
+    expect(screen.getByText('-₹1.50\u00a0L')).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByText('Intl')).toBeOnTheScreen();
   });
 

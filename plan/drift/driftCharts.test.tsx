@@ -43,7 +43,7 @@ describe('AllocationBars', () => {
     });
     expect(screen.getByText('42')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('60')).toHaveStyle({ color: colors.textFaint });
-    for (const gap of ['+₹1.80\u00a0L', '−₹2.00\u00a0L', '+₹20k', '−₹50k', '+₹50k'])
+    for (const gap of ['+₹1.80\u00a0L', '-₹2.00\u00a0L', '+₹20k', '-₹50k', '+₹50k'])
       expect(screen.getByText(gap)).toBeOnTheScreen();
     expect(screen.getByText('Intl')).toBeOnTheScreen();
     expect(screen.queryByText('International')).toBeNull();

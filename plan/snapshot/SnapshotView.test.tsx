@@ -273,7 +273,7 @@ describe('SnapshotView: monthly flow', () => {
     renderView({ snapshot: snapshotWith({ section_2: PICTURE }) });
     expect(screen.getByText('₹25,000')).toBeOnTheScreen();
     expect(screen.getByText('left to invest')).toBeOnTheScreen();
-    for (const amount of ['₹1.00\u00a0L', '−₹60k', '−₹15k'])
+    for (const amount of ['₹1.00\u00a0L', '-₹60k', '-₹15k'])
       expect(screen.getByText(amount)).toHaveStyle({ color: colors.text });
     expect(screen.getByText('₹25k')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getAllByTestId('waterfall-bar').map((bar) => flatStyle(bar).height)).toEqual([
@@ -301,7 +301,7 @@ describe('SnapshotView: monthly flow', () => {
     renderView({ snapshot: snapshotWith({ section_2: { monthly_income: 50_000, monthly_expenses: 70_000 } }) });
     // The amount above the chart and the chart's last column.
     expect(screen.getAllByText('₹0')).toHaveLength(2);
-    expect(screen.getByText('−₹70k')).toBeOnTheScreen();
+    expect(screen.getByText('-₹70k')).toBeOnTheScreen();
   });
 });
 
