@@ -27,10 +27,10 @@ describe('SipSection', () => {
           .map((t) => t.props.children),
       ),
     ).toEqual([
-      ['₹1.00\u00a0L', 'Mar 2023'],
-      ['₹1k', 'Apr 2023'],
-      ['₹45k', 'May 2023'],
-      ['—', 'Jun 2023'],
+      ['₹1.00\u00a0L', 'Mar\n2023'],
+      ['₹1k', 'Apr\n2023'],
+      ['₹45k', 'May\n2023'],
+      ['—', 'Jun\n2023'],
     ]);
     expect(screen.getAllByTestId('month-fill').map((fill) => flatStyle(fill).height)).toEqual([
       '100%',
