@@ -12,6 +12,7 @@ import { ModalHeading } from '../../plan/ModalHeading';
 import { ModalFrame } from '../ModalFrame';
 import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
+import { LockedText } from './LockedText';
 import { SageBanner } from './SageBanner';
 import { addMonths, CATEGORIES, DEFAULT_REVIEW_MONTHS, keyDayText, REVIEW_CHOICES } from './decisionFigures';
 
@@ -152,13 +153,16 @@ export function DecisionEditorScreen() {
         eyebrow={editing ? 'Your decision' : 'Log a decision'}
         title={editing ? 'Decision.' : 'New decision.'}
       />
-      <Field
-        label="What did you decide?"
-        placeholder="e.g. Stepped up my equity SIP by ₹10k"
-        value={title}
-        onChangeText={setTitle}
-        editable={!locked}
-      />
+      {locked ? (
+        <LockedText label="What did you decide?" text={title} />
+      ) : (
+        <Field
+          label="What did you decide?"
+          placeholder="e.g. Stepped up my equity SIP by ₹10k"
+          value={title}
+          onChangeText={setTitle}
+        />
+      )}
       <View style={styles.group}>
         <FieldLabel>Type</FieldLabel>
         <View role="radiogroup" aria-label="Type" style={styles.chips}>
@@ -174,16 +178,19 @@ export function DecisionEditorScreen() {
           ))}
         </View>
       </View>
-      <Field
-        label="Why? — the reasoning you want to remember"
-        multiline
-        textAlignVertical="top"
-        placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
-        value={reasoning}
-        onChangeText={setReasoning}
-        editable={!locked}
-        style={styles.reasoning}
-      />
+      {locked ? (
+        <LockedText label="Why? — the reasoning you want to remember" text={reasoning} />
+      ) : (
+        <Field
+          label="Why? — the reasoning you want to remember"
+          multiline
+          textAlignVertical="top"
+          placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
+          value={reasoning}
+          onChangeText={setReasoning}
+          style={styles.reasoning}
+        />
+      )}
       <View style={styles.group}>
         <FieldLabel>Conviction</FieldLabel>
         <ConvictionDots conviction={conviction} disabled={locked} onChange={setConviction} />
@@ -209,15 +216,15 @@ export function DecisionEditorScreen() {
           <Text style={styles.reviewText}>{`Review set for ${keyDayText(loaded.review_on)}`}</Text>
         </View>
       ) : null}
-      {editing ? (
+      {locked ? <LockedText label="How it played out" text={outcome} /> : null}
+      {editing && !locked ? (
         <Field
-          label={locked ? 'How it played out' : 'Outcome so far (optional)'}
+          label="Outcome so far (optional)"
           multiline
           textAlignVertical="top"
           placeholder="With hindsight — did it work? What did you learn?"
           value={outcome}
           onChangeText={setOutcome}
-          editable={!locked}
           style={styles.outcome}
         />
       ) : null}
