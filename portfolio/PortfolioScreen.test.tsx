@@ -12,6 +12,7 @@ import {
 } from '../core/data/types';
 import { colors } from '../core/theme';
 import { makeSnapshot } from '../plan/testRecords';
+import { deferred } from '../test/deferred';
 import { flatStyle } from '../test/flatStyle';
 import { settlePagerOn } from '../test/pagedTab';
 import { PortfolioScreen } from './PortfolioScreen';
@@ -129,6 +130,16 @@ describe('PortfolioScreen: loading', () => {
     expect(heading()).toHaveTextContent('Holdings.');
     expect(screen.queryByText(FIRST_REPORT)).toBeNull();
     expect(screen.queryByText('Portfolio tracking')).toBeNull();
+  });
+
+  it('does not say on the reports page that nothing is shared while the first load runs', async () => {
+    const answer = deferred<ClientLoad>();
+    load.mockImplementation(() => answer.promise);
+    await renderPortfolio('/portfolio?view=reports');
+    expect(heading()).toHaveTextContent('Reports.');
+    expect(screen.queryByText('No statements yet')).toBeNull();
+    await act(async () => answer.resolve({ kind: 'loaded', records, couldRead: ALL_READ }));
+    expect(screen.getByText('No statements yet')).toBeOnTheScreen();
   });
 
   it('loads once, again on a pull, and not on a return to the tab', async () => {
