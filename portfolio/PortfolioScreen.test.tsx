@@ -193,7 +193,14 @@ describe('PortfolioScreen: the holdings page', () => {
   });
 
   it.each([
-    ['a loss', { invested: 500000, gain: -25000, xirr: -2.3 }, '₹5.00\u00a0L', ['₹-25,000', colors.red], '-2.3%', '▼ 5.0%'],
+    [
+      'a loss',
+      { invested: 500000, gain: -25000, xirr: -2.3 },
+      '₹5.00\u00a0L',
+      ['₹-25,000', colors.red],
+      '-2.3%',
+      '▼ 5.0%',
+    ],
     [
       'no gain on record',
       { invested: 500000, gain: null, xirr: 16.44 },

@@ -153,7 +153,9 @@ describe('LoanTool: the Cost tab', () => {
     expect(interest).toBeCloseTo(44.4, 1);
     expect(screen.getByText('₹25.00\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText("You'll repay ₹180 for every ₹100 borrowed")).toBeOnTheScreen();
-    expect(screen.getByText('Over 15 years, interest adds ₹19.95\u00a0L to the ₹25.00\u00a0L you owe today.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Over 15 years, interest adds ₹19.95\u00a0L to the ₹25.00\u00a0L you owe today.'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
