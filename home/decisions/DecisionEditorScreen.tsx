@@ -7,12 +7,12 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, Field, FieldLabel, NButton } from '../../core/ui';
+import { closeOrReplace, FieldLabel, NButton } from '../../core/ui';
 import { ModalHeading } from '../../plan/ModalHeading';
 import { ModalFrame } from '../ModalFrame';
 import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
-import { LockedText } from './LockedText';
+import { RecordField } from './RecordField';
 import { SageBanner } from './SageBanner';
 import { addMonths, CATEGORIES, DEFAULT_REVIEW_MONTHS, keyDayText, REVIEW_CHOICES } from './decisionFigures';
 
@@ -153,16 +153,13 @@ export function DecisionEditorScreen() {
         eyebrow={editing ? 'Your decision' : 'Log a decision'}
         title={editing ? 'Decision.' : 'New decision.'}
       />
-      {locked ? (
-        <LockedText label="What did you decide?" text={title} />
-      ) : (
-        <Field
-          label="What did you decide?"
-          placeholder="e.g. Stepped up my equity SIP by ₹10k"
-          value={title}
-          onChangeText={setTitle}
-        />
-      )}
+      <RecordField
+        locked={locked}
+        label="What did you decide?"
+        placeholder="e.g. Stepped up my equity SIP by ₹10k"
+        value={title}
+        onChangeText={setTitle}
+      />
       <View style={styles.group}>
         <FieldLabel>Type</FieldLabel>
         <View role="radiogroup" aria-label="Type" style={styles.chips}>
@@ -178,19 +175,16 @@ export function DecisionEditorScreen() {
           ))}
         </View>
       </View>
-      {locked ? (
-        <LockedText label="Why? — the reasoning you want to remember" text={reasoning} />
-      ) : (
-        <Field
-          label="Why? — the reasoning you want to remember"
-          multiline
-          textAlignVertical="top"
-          placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
-          value={reasoning}
-          onChangeText={setReasoning}
-          style={styles.reasoning}
-        />
-      )}
+      <RecordField
+        locked={locked}
+        label="Why? — the reasoning you want to remember"
+        multiline
+        textAlignVertical="top"
+        placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
+        value={reasoning}
+        onChangeText={setReasoning}
+        style={styles.reasoning}
+      />
       <View style={styles.group}>
         <FieldLabel>Conviction</FieldLabel>
         <ConvictionDots conviction={conviction} disabled={locked} onChange={setConviction} />
@@ -216,10 +210,11 @@ export function DecisionEditorScreen() {
           <Text style={styles.reviewText}>{`Review set for ${keyDayText(loaded.review_on)}`}</Text>
         </View>
       ) : null}
-      {locked ? <LockedText label="How it played out" text={outcome} /> : null}
-      {editing && !locked ? (
-        <Field
+      {editing ? (
+        <RecordField
+          locked={locked}
           label="Outcome so far (optional)"
+          lockedLabel="How it played out"
           multiline
           textAlignVertical="top"
           placeholder="With hindsight — did it work? What did you learn?"
