@@ -34,7 +34,7 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   // The demo's six monthly reports, the newest worth 14,93,500 on 12,40,000 invested.
   await expect(page.getByText('Portfolio tracking')).toBeVisible();
   await expect(page.getByTestId('tracking-value')).toHaveText('₹14,93,500');
-  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over the last 6m$/);
+  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+\sL over the last 6m$/);
   await expect(page.getByTestId('stat-Invested')).toHaveText(/₹12\.40\sL/);
   await expect(page.getByTestId('stat-Gain')).toHaveText(/₹2\.54\sL/);
   await expect(page.getByTestId('stat-XIRR')).toHaveText(/16\.4%/);
@@ -42,7 +42,7 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   await shot(page, 'portfolio-holdings-demo');
 
   await option(page, 'ALL').click();
-  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over 6 points$/);
+  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+\sL over 6 points$/);
   await expect(option(page, 'ALL')).toHaveCSS('background-color', SAGE);
   await option(page, '1M').click();
   await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+k over the last 1m$/);
@@ -62,7 +62,7 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   await page.mouse.move(box.x + box.width - 4, y);
   await expect(page.getByTestId('tracking-value')).toHaveText('₹14,93,500');
   await page.mouse.up();
-  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over the last 6m$/);
+  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+\sL over the last 6m$/);
 
   // Your portfolio: the holdings and their X-ray.
   await expect(page.getByTestId('holding-row').first()).toContainText('Orvanta Flexi Cap Fund');
