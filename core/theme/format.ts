@@ -22,6 +22,9 @@ function wholeRupees(value: number): string {
   return `₹${negative ? '-' : ''}${groupIndian(digits)}`;
 }
 
+/** Joins a figure and its unit so that a line never breaks between them. */
+const NO_BREAK_SPACE = '\u00a0';
+
 /**
  * A rupee amount for display. Compact mode abbreviates crores, lakhs and
  * thousands of non-negative amounts; everything else is written in full.
@@ -29,8 +32,8 @@ function wholeRupees(value: number): string {
 export function formatINR(value: number | null | undefined, compact = false): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return DASH;
   if (compact) {
-    if (value >= CRORE) return `₹${storedDecimals(value / CRORE, 2)} Cr`;
-    if (value >= LAKH) return `₹${storedDecimals(value / LAKH, 2)} L`;
+    if (value >= CRORE) return `₹${storedDecimals(value / CRORE, 2)}${NO_BREAK_SPACE}Cr`;
+    if (value >= LAKH) return `₹${storedDecimals(value / LAKH, 2)}${NO_BREAK_SPACE}L`;
     if (value >= THOUSAND) return `₹${storedDecimals(value / THOUSAND, 0)}k`;
   }
   return wholeRupees(value);

@@ -2,18 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius } from '../../core/theme';
 import { boundFigureText, Card, Field, RUPEE_BOUND, SectionLabel, type FigureBound } from '../../core/ui';
-import { num } from '../figures';
+import { num, readDigits } from '../figures';
 import { chipText, GOAL_TYPES, type GoalCard } from './goalCards';
 
-/**
- * A year of four digits. Five characters leave room for a stray point ("20.45"), and a figure above 9999 is held
- * there, so however the year's digits are read they never make more than four.
- */
-const YEAR_BOUND: FigureBound = Object.freeze({ maxLength: 5, max: 9999 });
+/** A year of four digits, read by its digits as the save reads it. */
+const YEAR_BOUND: FigureBound = Object.freeze({ maxLength: 8, max: 9999 });
 
 const TARGET_FIELDS = [
-  { key: 'amount', label: 'Target amount (₹)', placeholder: '5000000', bound: RUPEE_BOUND },
-  { key: 'year', label: 'Target year', placeholder: '2045', bound: YEAR_BOUND },
+  { key: 'amount', label: 'Target amount (₹)', placeholder: '5000000', bound: RUPEE_BOUND, read: num },
+  { key: 'year', label: 'Target year', placeholder: '2045', bound: YEAR_BOUND, read: readDigits },
 ] as const;
 
 export type GoalCardFormProps = {
@@ -64,13 +61,13 @@ export function GoalCardForm({ card, position, onChange, onRemove }: GoalCardFor
         })}
       </View>
       <View style={styles.pair}>
-        {TARGET_FIELDS.map(({ key, label, placeholder, bound }) => (
+        {TARGET_FIELDS.map(({ key, label, placeholder, bound, read }) => (
           <View key={key} style={styles.half}>
             <Field
               label={label}
               placeholder={placeholder}
               value={card[key]}
-              onChangeText={(text) => onChange({ [key]: boundFigureText(text, bound, num) })}
+              onChangeText={(text) => onChange({ [key]: boundFigureText(text, bound, read) })}
               keyboardType="number-pad"
               inputMode="numeric"
             />

@@ -2,7 +2,7 @@
 import type { SnapshotGoalInput } from '../../core/backend/appApi';
 import { readNumber } from '../../core/data/numbers';
 import type { Goal, GoalType } from '../../core/data/types';
-import { num } from '../figures';
+import { num, readDigits } from '../figures';
 
 /** Each goal type's emoji, in the order the type chips stand. */
 export const goalIcon: Readonly<Record<GoalType, string>> = Object.freeze({
@@ -35,7 +35,8 @@ export function isNamed(card: GoalCard): boolean {
 }
 
 export function goalFromCard(card: GoalCard, thisYear = new Date().getFullYear()): SnapshotGoalInput {
-  const year = Math.trunc(num(card.year));
+  // A year is its digits: a stray point or comma typed into it is not a fraction.
+  const year = readDigits(card.year);
   return {
     type: card.type,
     label: card.label.trim(),

@@ -273,7 +273,7 @@ describe('SnapshotView: monthly flow', () => {
     renderView({ snapshot: snapshotWith({ section_2: PICTURE }) });
     expect(screen.getByText('₹25,000')).toBeOnTheScreen();
     expect(screen.getByText('left to invest')).toBeOnTheScreen();
-    for (const amount of ['₹1.00 L', '−₹60k', '−₹15k'])
+    for (const amount of ['₹1.00\u00a0L', '-₹60k', '-₹15k'])
       expect(screen.getByText(amount)).toHaveStyle({ color: colors.text });
     expect(screen.getByText('₹25k')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getAllByTestId('waterfall-bar').map((bar) => flatStyle(bar).height)).toEqual([
@@ -301,7 +301,7 @@ describe('SnapshotView: monthly flow', () => {
     renderView({ snapshot: snapshotWith({ section_2: { monthly_income: 50_000, monthly_expenses: 70_000 } }) });
     // The amount above the chart and the chart's last column.
     expect(screen.getAllByText('₹0')).toHaveLength(2);
-    expect(screen.getByText('−₹70k')).toBeOnTheScreen();
+    expect(screen.getByText('-₹70k')).toBeOnTheScreen();
   });
 });
 
@@ -328,7 +328,7 @@ describe('SnapshotView: where you stand', () => {
         surplus: 58_000,
       }),
     });
-    expect(screen.getByText('₹14.94 L')).toHaveStyle({ color: colors.sage0 });
+    expect(screen.getByText('₹14.94\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('+19.9% on cost')).toBeOnTheScreen();
     expect(screen.getByText('16.4%')).toBeOnTheScreen();
     expect(screen.getByText('since you started')).toBeOnTheScreen();
@@ -338,7 +338,7 @@ describe('SnapshotView: where you stand', () => {
     expect(screen.getByText('every date holds')).toBeOnTheScreen();
     expect(screen.getByText('You are investing well.')).toHaveStyle({ color: colors.text });
     expect(screen.getByText('Retirement gap to close')).toHaveStyle({ color: colors.red });
-    expect(screen.getByText('₹82.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹82.00\u00a0L')).toBeOnTheScreen();
   });
 
   it('counts the goals not rescheduled, and says some dates moved', () => {
@@ -454,7 +454,7 @@ describe('SnapshotView: sections as the backend may hold them', () => {
     renderView({
       snapshot: stored({ section_4: { gap_amount: '8200000' }, section_5: { recommended_sip: ' 42000 ' } }),
     });
-    expect(screen.getByText('₹82.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹82.00\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('₹42,000')).toBeOnTheScreen();
   });
 

@@ -63,9 +63,11 @@ describe('ReportsView: the lists', () => {
   it('lists every report with its figures, marking the newest and the months still without a PDF', () => {
     show();
     expect(within(monthlyRow('March 2025')).getByText('Latest')).toBeOnTheScreen();
-    expect(within(monthlyRow('March 2025')).getByText('Value ₹14.87 L · XIRR 16.4%')).toBeOnTheScreen();
-    expect(within(monthlyRow('February 2025')).getByText('Value ₹14.20 L · XIRR 0.0% · PDF pending')).toBeOnTheScreen();
-    expect(within(monthlyRow('January 2025')).getByText('Value ₹13.80 L · XIRR —')).toBeOnTheScreen();
+    expect(within(monthlyRow('March 2025')).getByText('Value ₹14.87\u00a0L · XIRR 16.4%')).toBeOnTheScreen();
+    expect(
+      within(monthlyRow('February 2025')).getByText('Value ₹14.20\u00a0L · XIRR 0.0% · PDF pending'),
+    ).toBeOnTheScreen();
+    expect(within(monthlyRow('January 2025')).getByText('Value ₹13.80\u00a0L · XIRR —')).toBeOnTheScreen();
     expect(within(monthlyRow('February 2025')).queryByText('Latest')).toBeNull();
     // A file of a month without a report is offered nowhere.
     expect(screen.queryByText('April 2025')).toBeNull();

@@ -27,10 +27,10 @@ describe('SipSection', () => {
           .map((t) => t.props.children),
       ),
     ).toEqual([
-      ['₹1.00 L', 'Mar 2023'],
-      ['₹1k', 'Apr 2023'],
-      ['₹45k', 'May 2023'],
-      ['—', 'Jun 2023'],
+      ['₹1.00\u00a0L', 'Mar\n2023'],
+      ['₹1k', 'Apr\n2023'],
+      ['₹45k', 'May\n2023'],
+      ['—', 'Jun\n2023'],
     ]);
     expect(screen.getAllByTestId('month-fill').map((fill) => flatStyle(fill).height)).toEqual([
       '100%',
@@ -49,7 +49,7 @@ describe('SipSection', () => {
     // Under its bar, and as the last debit.
     expect(screen.getAllByText('May 2023')).toHaveLength(2);
     expect(screen.getByText('Last 3 mo')).toBeOnTheScreen();
-    expect(screen.getByText('₹1.46 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.46\u00a0L')).toBeOnTheScreen();
   });
 
   it('without months or totals shows only the header row, and the strip says "Invested" with ₹0', () => {

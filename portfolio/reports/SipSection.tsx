@@ -59,6 +59,14 @@ export function SipSection({ book }: { book: SipBook }) {
   );
 }
 
+/**
+ * A column's month, the short name over the year: every label takes the same two lines, where a narrow column would
+ * otherwise wrap some labels and not others.
+ */
+function stackedMonth(month: string): string {
+  return formatMonth(month, true).replace(' ', '\n');
+}
+
 export function MonthBars({ months, totals }: { months: readonly string[]; totals: readonly number[] }) {
   return (
     <View style={styles.bars}>
@@ -72,7 +80,9 @@ export function MonthBars({ months, totals }: { months: readonly string[]; total
             <View style={styles.track}>
               <View testID="month-fill" style={[styles.fill, { height: `${column.fillPct}%` }]} />
             </View>
-            <Text style={styles.month}>{formatMonth(column.month, true)}</Text>
+            <Text testID="month-label" style={styles.month}>
+              {stackedMonth(column.month)}
+            </Text>
           </View>
         ))}
       </View>
@@ -132,7 +142,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { backgroundColor: colors.sage, borderRadius: radius.mark },
-  month: { fontFamily: fonts.sansMedium, fontSize: 11, color: colors.textMuted },
+  month: { fontFamily: fonts.sansMedium, fontSize: 11, lineHeight: 14, color: colors.textMuted, textAlign: 'center' },
   note: { flexDirection: 'row', gap: 8, marginTop: 16, alignItems: 'flex-start' },
   noteText: { flex: 1, fontFamily: fonts.sans, fontSize: 12.5, lineHeight: 18, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

@@ -39,10 +39,10 @@ describe('BankResult: head row', () => {
 describe('BankResult: summary', () => {
   it('shows the four figures compact, then the element given after the summary', () => {
     render(<BankResult data={makeAnalysis()} afterSummary={<Text>Expenses card</Text>} />);
-    expect(tileValue('Avg monthly income')).toHaveTextContent('₹2.40 L');
+    expect(tileValue('Avg monthly income')).toHaveTextContent('₹2.40\u00a0L');
     expect(tileValue('Avg monthly spend')).toHaveTextContent('₹88k');
     expect(tileValue('Savings rate')).toHaveTextContent('43.9%');
-    expect(tileValue('Surplus / mo')).toHaveTextContent('₹1.06 L');
+    expect(tileValue('Surplus / mo')).toHaveTextContent('₹1.06\u00a0L');
     // In the order they are drawn.
     const blocks = screen.getAllByText(/^(Surplus \/ mo|Expenses card|Where your money went)$/);
     expect(blocks.map((block) => block.props.children)).toEqual([
