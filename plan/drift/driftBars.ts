@@ -1,5 +1,5 @@
 /** Scales and bar heights of the drift screen's two charts. */
-import { atLeast, fixed, formatINR } from '../../core/theme';
+import { atLeast, below, fixed, formatINR } from '../../core/theme';
 
 export type AllocationBar = {
   /** The asset class's name; unique among the bars. */
@@ -36,7 +36,7 @@ export function shortClassLabel(label: string): string {
 
 /** "—" for a gap under ₹500 either way, else "+" or "-" (the hyphen every formatter writes) and the compact amount. */
 export function gapText(gapValue: number): string {
-  if (Math.abs(gapValue) < GAP_THRESHOLD) return '—';
+  if (below(Math.abs(gapValue), GAP_THRESHOLD)) return '—';
   return `${gapValue > 0 ? '+' : '-'}${formatINR(Math.abs(gapValue), true)}`;
 }
 
