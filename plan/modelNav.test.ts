@@ -6,7 +6,6 @@ import {
   FALLBACK_ASSUMPTIONS,
   modelSeriesFromRows,
   rebase,
-  type BenchmarkNavRow,
 } from './modelNav';
 import { modelPortfolioFor } from './modelPortfolios';
 
@@ -158,7 +157,7 @@ describe('model series and benchmarks', () => {
   });
 
   it('groups benchmarks in arrival order and leaves out those without a level at the base month', () => {
-    const rows: BenchmarkNavRow[] = [
+    const rows = [
       { benchmark_key: 'SPY_INR', month_end: '2024-01-31', value: '200' },
       { benchmark_key: 'NIFTY500', month_end: '2024-01-31', value: 20_000 },
       { benchmark_key: 'SPY_INR', month_end: '2024-02-29', value: 210 },

@@ -3,6 +3,7 @@ import { callAppApi, replyError } from '../../core/backend/appApi';
 import { rowsOf } from '../../core/backend/rows';
 import { supabase } from '../../core/backend/supabase';
 import { base64Bytes, readFileAsBase64 } from './fileReader';
+import { readStatementUploads } from './records';
 import type { StatementUpload } from './types';
 
 /** 12 MB, decoded. */
@@ -53,7 +54,8 @@ export function listStatements(): Promise<StatementUpload[]> {
     .from('client_statement_uploads')
     .select(COLUMNS)
     .order('uploaded_at', { ascending: false })
-    .limit(LIST_LIMIT)
-    .returns<StatementUpload[]>();
-  return rowsOf(read).catch(() => []);
+    .limit(LIST_LIMIT);
+  return rowsOf(read)
+    .then(readStatementUploads)
+    .catch(() => []);
 }
