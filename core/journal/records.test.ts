@@ -1,4 +1,4 @@
-import { rowsToDecisions } from './records';
+import { rowsToDecisions, rowsToJournal } from './records';
 
 const readRow = (row: unknown) => rowsToDecisions([row])[0];
 
@@ -57,5 +57,58 @@ describe('a decision row', () => {
       'outcome',
       'reviewed_at',
     ]);
+  });
+});
+
+describe('the decisions among the rows', () => {
+  it('leaves out what is not a decision and reads the fields by what they hold', () => {
+    const rows = [
+      null,
+      { title: 'No id' },
+      'd-2',
+      {
+        id: 'd-1',
+        created_at: '2025-03-07T10:00:00.000Z',
+        title: { text: 'Sell' },
+        category: 5,
+        rationale: ['x'],
+        conviction: 'very',
+        review_on: '2025-02-30',
+        status: false,
+        outcome: 7,
+      },
+    ];
+    expect(rowsToDecisions(rows)).toEqual([
+      {
+        id: 'd-1',
+        created_at: '2025-03-07T10:00:00.000Z',
+        title: '',
+        category: 'other',
+        rationale: '',
+        conviction: 3,
+        review_on: null,
+        status: 'open',
+        outcome: null,
+        reviewed_at: null,
+      },
+    ]);
+  });
+
+  it.each([[{ id: 'd-1' }], ['rows'], [null]])('reads %j as no decisions', (rows) => {
+    expect(rowsToDecisions(rows)).toEqual([]);
+  });
+});
+
+describe('the journal among the rows', () => {
+  it('keeps each real day with its note, skipping rows without one', () => {
+    const rows = [
+      { entry_date: '2025-03-07', body: 'Calm week' },
+      { entry_date: '2025-03-08', body: null },
+      { entry_date: '2025-02-30', body: 'No such day' },
+      { entry_date: null, body: 'No day' },
+      null,
+      { entry_date: '2025-03-09', body: { text: 'object' } },
+    ];
+    expect(rowsToJournal(rows)).toEqual({ '2025-03-07': 'Calm week', '2025-03-08': '', '2025-03-09': '' });
   });
 });

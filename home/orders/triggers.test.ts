@@ -37,6 +37,19 @@ describe('fetchGttIntents', () => {
     expect(request.headers['content-type']).toBeUndefined();
   });
 
+  it('leaves out entries that are not triggers and reads the fields of the rest by what they hold', async () => {
+    const intents = [
+      null,
+      { scheme_name: 'No id', status: 'active' },
+      'a',
+      { id: 'b', scheme_name: ['Tamarind'], amount: 'lots', trigger_value: '8.50', status: { live: true }, note: 4 },
+    ];
+    peer.answer(() => jsonAnswer(200, { intents }));
+    expect(await client.fetchGttIntents()).toEqual([
+      { id: 'b', scheme_name: null, amount: null, trigger_value: '8.50', status: null, note: null },
+    ]);
+  });
+
   it.each([
     ['a list answer without intents', () => peer.answer(() => jsonAnswer(200, { ok: true }))],
     ['intents that are not a list', () => peer.answer(() => jsonAnswer(200, { intents: { id: 1 } }))],
