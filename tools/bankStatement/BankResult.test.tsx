@@ -207,8 +207,8 @@ describe('BankResult: an analysis that lacks figures', () => {
     for (const label of ['Avg monthly income', 'Avg monthly spend', 'Savings rate', 'Surplus / mo']) {
       expect(tileValue(label)).toHaveTextContent('—');
     }
-    expect(flatStyle(tileValue('Surplus / mo')).color).not.toBe(colors.red);
-    expect(flatStyle(tileValue('Surplus / mo')).color).not.toBe(colors.sage);
+    // Neither good news nor a warning: the plain tile colour.
+    expect(tileValue('Surplus / mo')).toHaveStyle({ color: colors.text });
     expect(within(hostParent(hostParent(screen.getByText('Spending')))).getByText('—')).toBeOnTheScreen();
     expect(badTexts()).toEqual([]);
   });
