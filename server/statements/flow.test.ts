@@ -13,6 +13,7 @@ import {
   createSignedInUser,
   startTestStandIn,
   supabaseClient,
+  type StandInClients,
   type TestStandIn,
   type TestUser,
 } from '../testkit';
@@ -210,32 +211,34 @@ describe('a statement that takes long to analyse', () => {
 });
 
 describe('an analysis past its limits', () => {
-  it('fails as taking too long once its deadline has passed', async () => {
-    const standIn = await startTestStandIn({ STATEMENT_ANALYSIS_MS: '0', STATEMENT_ANALYSIS_DEADLINE_MS: '300' });
+  /** The busy statement's upload, settled, on a stand-in of its own with these settings. */
+  async function busyUploadWith(settings: Record<string, string>, then?: (standIn: TestStandIn) => Promise<void>) {
+    const standIn = await startTestStandIn({ STATEMENT_ANALYSIS_MS: '0', ...settings });
     try {
       const user = await createSignedInUser(standIn);
       const receipt = await send(standIn, user, { bank: 'axis', bytes: BUSY_CSV });
-      const failed = await settled(user, receipt.id, BUSY_TIMEOUT_MS);
-      assert.equal(failed.status, 'failed');
-      assert.match(failed.error, /^That statement took too long to analyse\. Send a shorter period/);
+      const upload = await settled(user, receipt.id, BUSY_TIMEOUT_MS);
+      await then?.(standIn);
+      return upload;
     } finally {
       await standIn.stop();
     }
+  }
+
+  it('fails as taking too long once its deadline has passed', async () => {
+    const failed = await busyUploadWith({ STATEMENT_ANALYSIS_DEADLINE_MS: '300' });
+    assert.equal(failed.status, 'failed');
+    assert.match(failed.error, /^That statement took too long to analyse\. Send a shorter period/);
   });
 
   it('fails as too large once it runs out of memory, and the next statement is analysed', async () => {
-    const standIn = await startTestStandIn({ STATEMENT_ANALYSIS_MS: '0', STATEMENT_ANALYSIS_MEMORY_MB: '32' });
-    try {
+    const failed = await busyUploadWith({ STATEMENT_ANALYSIS_MEMORY_MB: '32' }, async (standIn) => {
       const user = await createSignedInUser(standIn);
-      const large = await send(standIn, user, { bank: 'axis', bytes: BUSY_CSV });
-      const failed = await settled(user, large.id, BUSY_TIMEOUT_MS);
-      assert.equal(failed.status, 'failed');
-      assert.match(failed.error, /^That statement is too large for us to analyse\. Send a shorter period/);
       const sample = await send(standIn, user, { bank: 'axis', bytes: AXIS_CSV });
       assert.equal((await settled(user, sample.id, BUSY_TIMEOUT_MS)).status, 'ready');
-    } finally {
-      await standIn.stop();
-    }
+    });
+    assert.equal(failed.status, 'failed');
+    assert.match(failed.error, /^That statement is too large for us to analyse\. Send a shorter period/);
   });
 });
 
@@ -282,8 +285,11 @@ describe('a statement awaited when the stand-in stops', () => {
     }
   });
 
-  it('is analysed again after the restart when the stand-in stopped during its analysis', async () => {
-    const first = await startTestStandIn({ DATA_DIR: dataDir, STATEMENT_ANALYSIS_MS: '0' });
+  /**
+   * Sends the busy statement, ends the stand-in with `end` once the analysis has begun, and reads the upload,
+   * once settled, from a new stand-in over the same data.
+   */
+  async function interruptedAnalysis(first: { url: string } & StandInClients, end: () => Promise<void>) {
     let account = { email: '', password: '' };
     let receiptId = '';
     try {
@@ -292,41 +298,29 @@ describe('a statement awaited when the stand-in stops', () => {
       receiptId = (await send(first, user, { bank: 'axis', bytes: BUSY_CSV })).id;
       await analysisBegun(user.supabase, receiptId);
     } finally {
-      await first.stop();
+      await end();
     }
     const second = await startTestStandIn({ DATA_DIR: dataDir, STATEMENT_ANALYSIS_MS: '0' });
     try {
       const supabase = supabaseClient(second.url, second.keys.anonKey);
       assert.equal((await supabase.auth.signInWithPassword(account)).error, null);
-      const ready = await settled({ supabase }, receiptId, BUSY_TIMEOUT_MS);
-      assert.equal(ready.status, 'ready', ready.error);
+      return await settled({ supabase }, receiptId, BUSY_TIMEOUT_MS);
     } finally {
       await second.stop();
     }
+  }
+
+  it('is analysed again after the restart when the stand-in stopped during its analysis', async () => {
+    const first = await startTestStandIn({ DATA_DIR: dataDir, STATEMENT_ANALYSIS_MS: '0' });
+    const upload = await interruptedAnalysis(first, () => first.stop());
+    assert.equal(upload.status, 'ready', upload.error);
   });
 
   it('fails at the next start, and is not analysed again, when the stand-in died during its analysis', async () => {
     const first = await spawnStandIn({ dataDir, statementAnalysisMs: 0 });
-    let account = { email: '', password: '' };
-    let receiptId = '';
-    try {
-      const user = await createSignedInUser(clientsOf(first));
-      account = { email: user.email, password: user.password };
-      receiptId = (await send(first, user, { bank: 'axis', bytes: BUSY_CSV })).id;
-      await analysisBegun(user.supabase, receiptId);
-    } finally {
-      await first.kill();
-    }
-    const second = await startTestStandIn({ DATA_DIR: dataDir, STATEMENT_ANALYSIS_MS: '0' });
-    try {
-      const supabase = supabaseClient(second.url, second.keys.anonKey);
-      assert.equal((await supabase.auth.signInWithPassword(account)).error, null);
-      const failed = await settled({ supabase }, receiptId);
-      assert.equal(failed.status, 'failed');
-      assert.match(failed.error, /^Our analysis of that statement stopped part-way\. Please send it again/);
-      assert.equal(failed.result, null);
-    } finally {
-      await second.stop();
-    }
+    const upload = await interruptedAnalysis({ url: first.url, ...clientsOf(first) }, () => first.kill());
+    assert.equal(upload.status, 'failed');
+    assert.match(upload.error, /^Our analysis of that statement stopped part-way\. Please send it again/);
+    assert.equal(upload.result, null);
   });
 });
