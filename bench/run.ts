@@ -3,6 +3,7 @@ import { benchClientData } from './clientData';
 import { benchLoanTool } from './loanTool';
 import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
+import { benchStatements } from './statements';
 import { benchTrendChart } from './trendChart';
 import { benchWebLoad } from './webLoad';
 
@@ -12,6 +13,7 @@ const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Plan engine', benchPlanEngine],
   ['Loan tool', benchLoanTool],
   ['Client data', benchClientData],
+  ['Statement analysis', benchStatements],
 ];
 
 async function main(filter = ''): Promise<void> {

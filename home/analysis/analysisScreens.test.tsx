@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ClientData, Holding, MonthlyReport, Sip, SipBook } from '../../core/data/types';
 import { colors } from '../../core/theme';
-import { makeHolding, makeReport, makeSipBook } from '../../plan/testRecords';
+import { makeHolding, makeReport, makeSipBook, storedHolding } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
 import { hostParent, isHostText } from '../../test/hostParent';
 import { clientDataWith } from '../../test/mockClientData';
@@ -102,7 +102,7 @@ describe('the analysis screens', () => {
       ['a report without holdings', report([], { invested: 1000, gain: 100 })],
       [
         'holdings worth 0 or nothing',
-        report([makeHolding('A', 0), { scheme: 'B', invested: 5 } as Holding], { invested: 5, gain: 0 }),
+        report([makeHolding('A', 0), storedHolding({ scheme: 'B', invested: 5 })], { invested: 5, gain: 0 }),
       ],
     ])('with %s shows the heading and the no-data card alone', (_case, current) => {
       setData({ report: current });

@@ -1,6 +1,5 @@
 /** The goals step's cards and the goal list they send. */
 import type { SnapshotGoalInput } from '../../core/backend/appApi';
-import { readNumber } from '../../core/data/numbers';
 import type { Goal, GoalType } from '../../core/data/types';
 import { num, readDigits } from '../figures';
 
@@ -57,7 +56,7 @@ export function goalsToSend(
   const existing = stored.map(({ type, label, target_amount, target_year }) => ({
     type,
     label,
-    target_amount: readNumber(target_amount) ?? 0,
+    target_amount,
     target_year,
   }));
   return [...existing, ...cards.filter(isNamed).map((card) => goalFromCard(card, thisYear))];

@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import type { FinancialPicture, MonthlyReport, Snapshot } from '../../core/data/types';
+import { readRecord } from '../../core/data/read/pieces';
+import { snapshotRecord } from '../../core/data/records';
+import type { MonthlyReport, Snapshot } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import type { FinancialPlan } from '../goalPlan';
 import { makeGoal, makePlan, makePlannedGoal, makeReport, makeSnapshot } from '../testRecords';
@@ -11,8 +13,11 @@ import { flatStyle } from '../../test/flatStyle';
 const PROMPT = 'Add your income, investments and liabilities so your adviser has the full picture.';
 const ON_ITS_WAY = 'On its way.';
 
-function snapshotWith(sections: Partial<Pick<Snapshot, 'section_1' | 'section_2' | 'section_4' | 'section_5'>>) {
-  return { ...makeSnapshot(null), ...sections };
+/** A snapshot with its sections as stored, read as the client-data loader reads it. */
+function snapshotWith(
+  sections: Partial<Record<'section_1' | 'section_2' | 'section_4' | 'section_5', unknown>>,
+): Snapshot {
+  return readRecord(snapshotRecord, { ...makeSnapshot(null), ...sections }) as Snapshot;
 }
 
 function renderView(props: Partial<SnapshotViewProps>) {
@@ -27,7 +32,7 @@ function renderView(props: Partial<SnapshotViewProps>) {
   );
 }
 
-const PICTURE: FinancialPicture = {
+const PICTURE = {
   monthly_income: 100_000,
   monthly_expenses: 60_000,
   monthly_emi: 15_000,

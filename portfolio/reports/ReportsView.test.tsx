@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as WebBrowser from 'expo-web-browser';
 import { ActivityIndicator } from 'react-native';
 
+import { readRecord } from '../../core/data/read/pieces';
+import { monthlyReportRecord } from '../../core/data/records';
 import type { MonthlyReport, ReportFile, SipBook } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeReport, makeReportFile, makeSip, makeSipBook } from '../testRecords';
@@ -199,5 +201,19 @@ describe('ReportsView: opening a file', () => {
     await act(async () => fireEvent.press(monthlyRow('March 2025')));
     expect(errorText()).toHaveTextContent(text);
     expect(spinners()).toBe(0);
+  });
+});
+
+describe('ReportsView over reports as stored', () => {
+  it('reads a value and a return held as text as the figures they are', () => {
+    const stored = readRecord(monthlyReportRecord, {
+      id: 'r9',
+      report_month: '2025-03',
+      total_value: '1486500',
+      xirr: '16.44',
+      holdings: { not: 'a list' },
+    }) as MonthlyReport;
+    show([stored], []);
+    expect(screen.getByText('Value ₹14.87 L · XIRR 16.4% · PDF pending')).toBeOnTheScreen();
   });
 });

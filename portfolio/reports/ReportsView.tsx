@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '../../core/data/numbers';
 import type { MonthlyReport, ReportFile, SipBook } from '../../core/data/types';
 import { colors, fonts, formatINR, formatMonth, formatPercent } from '../../core/theme';
 import { Card, Eyebrow, IconTile } from '../../core/ui';
@@ -18,7 +17,7 @@ export type ReportsViewProps = {
 };
 
 function reportDetail(report: MonthlyReport, hasFile: boolean): string {
-  const xirr = formatPercent(readNumber(report.xirr), 1);
+  const xirr = formatPercent(report.xirr, 1);
   return `Value ${formatINR(report.total_value, true)} · XIRR ${xirr}${hasFile ? '' : ' · PDF pending'}`;
 }
 

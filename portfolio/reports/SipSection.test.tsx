@@ -1,6 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { readRecord } from '../../core/data/read/pieces';
+import { sipBookRecord } from '../../core/data/records';
+import type { SipBook } from '../../core/data/types';
 import { colors } from '../../core/theme';
+import { badTexts } from '../../test/badText';
 import { flatStyle } from '../../test/flatStyle';
 import { makeSip, makeSipBook } from '../testRecords';
 import { SipSection } from './SipSection';
@@ -87,5 +91,28 @@ describe('SipSection', () => {
     expect(within(rows[3]).getByText('Stopped after January 2023')).toHaveStyle({ color: colors.textFaint });
     expect(within(rows[3]).getByText('Paused')).toBeOnTheScreen();
     expect(within(rows[3]).queryByText(/^Folio/)).toBeNull();
+  });
+});
+
+describe('SipSection over a book as stored', () => {
+  /** A book whose fields are stored as given, read as the client-data loader reads it. */
+  const stored = (fields: object) => readRecord(sipBookRecord, { id: 'b1', ...fields }) as SipBook;
+
+  it('says nothing of the date when the book has none, and shows its figures held as text', () => {
+    render(
+      <SipSection
+        book={stored({
+          months: ['2023-05'],
+          monthly_totals: ['45000'],
+          monthly_total: '45000',
+          sips: [{ scheme: 'Axis Bluechip Fund', monthly: '45000', active: 'false', last_debit_month: '2023-05' }],
+        })}
+      />,
+    );
+    expect(screen.queryByText(/as on/)).toBeNull();
+    expect(within(screen.getByTestId('stat-Monthly')).getByText('₹45k')).toBeOnTheScreen();
+    expect(screen.getByText('Stopped after May 2023')).toBeOnTheScreen();
+    expect(screen.getByText('Paused')).toBeOnTheScreen();
+    expect(badTexts()).toEqual([]);
   });
 });

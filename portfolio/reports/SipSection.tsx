@@ -6,23 +6,13 @@ import { colors, fonts, formatINR, formatMonth, radius } from '../../core/theme'
 import { Card, Eyebrow, Pill } from '../../core/ui';
 import { FigureStrip } from '../FigureStrip';
 import { Stat } from '../Stat';
-import {
-  asOfText,
-  bookTotal,
-  debitMonths,
-  monthColumns,
-  monthsOf,
-  pendingNote,
-  sipDateLine,
-  sipsInOrder,
-  totalsOf,
-} from './sipBook';
+import { asOfText, bookTotal, debitMonths, monthColumns, pendingNote, sipDateLine, sipsInOrder } from './sipBook';
 
 const TRACK_HEIGHT = 104;
 
 /** The SIP book as the adviser last imported it: debits by month, three figures, and every SIP. */
 export function SipSection({ book }: { book: SipBook }) {
-  const months = monthsOf(book);
+  const { months } = book;
   const note = pendingNote(book);
   const debited = debitMonths(book);
   const sips = sipsInOrder(book);
@@ -31,9 +21,9 @@ export function SipSection({ book }: { book: SipBook }) {
       <Card>
         <View style={styles.head}>
           <Eyebrow>SIP book</Eyebrow>
-          <Text style={styles.asOf}>{`as on ${asOfText(book.as_of)}`}</Text>
+          {book.as_of !== '' && <Text style={styles.asOf}>{`as on ${asOfText(book.as_of)}`}</Text>}
         </View>
-        {months.length > 0 && <MonthBars months={months} totals={totalsOf(book)} />}
+        {months.length > 0 && <MonthBars months={months} totals={book.monthly_totals} />}
         {note && (
           <View style={styles.note}>
             <Ionicons name="time-outline" size={15} color={colors.textMuted} />

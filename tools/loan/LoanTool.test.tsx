@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { ClientData, FinancialPicture } from '../../core/data/types';
+import type { ClientData } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeSnapshot } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
@@ -12,7 +12,7 @@ import { LoanTool } from './LoanTool';
 let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
 
-function clientWith(picture: FinancialPicture | null, { loaded = true } = {}) {
+function clientWith(picture: Record<string, unknown> | null, { loaded = true } = {}) {
   mockData = clientDataWith({
     snapshot: picture === undefined ? null : makeSnapshot(picture),
     loading: !loaded,

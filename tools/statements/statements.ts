@@ -3,6 +3,7 @@ import { callAppApi, replyError } from '../../core/backend/appApi';
 import { rowsOf } from '../../core/backend/rows';
 import { supabase } from '../../core/backend/supabase';
 import { base64Bytes, readFileAsBase64 } from './fileReader';
+import { readStatementUploads } from './records';
 import type { StatementUpload } from './types';
 
 /** 12 MB, decoded. */
@@ -57,9 +58,8 @@ export async function listStatements(): Promise<StatementUpload[]> {
       .from('client_statement_uploads')
       .select(COLUMNS)
       .order('uploaded_at', { ascending: false })
-      .limit(LIST_LIMIT)
-      .returns<StatementUpload[]>();
-    return await rowsOf(read);
+      .limit(LIST_LIMIT);
+    return readStatementUploads(await rowsOf(read));
   } catch {
     return [];
   }
