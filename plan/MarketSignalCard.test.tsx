@@ -80,6 +80,11 @@ describe('MarketSignalCard', () => {
     expect(screen.getByText(/^NIFTY 500 is 8\.0% below its 12-month high\./)).toBeOnTheScreen();
   });
 
+  it('writes a drawdown of 4.35 as 4.4, its half going up as stored', async () => {
+    await showWith([row(3, -4.35)]);
+    expect(screen.getByText(/^NIFTY 500 is 4\.4% below its 12-month high\./)).toBeOnTheScreen();
+  });
+
   it('reads the newest row, not an older one', async () => {
     await showWith([row(4, -15.27), row(1, -1)]);
     expect(screen.getByText('Add more')).toBeOnTheScreen();

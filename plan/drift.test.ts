@@ -75,6 +75,17 @@ describe('computeDrift', () => {
     expect(drift.sleeves.every((s) => !s.outOfBand)).toBe(true);
   });
 
+  it('keeps 25,000 of 1,00,000 against a target of 20 on its band, though the paise sum to 99,999.99999999999', () => {
+    const holdings = [
+      makeHolding('Alder Index Fund', 25_000),
+      makeHolding('Cedar Liquid Fund', 42_232.02),
+      makeHolding('Alder Balanced Advantage Fund', 32_767.98),
+    ];
+    const drift = computeDrift(holdings, mix({ Equity: 20, Debt: 50, Hybrid: 30 }));
+    expect(drift.sleeves.find((s) => s.cls === 'Equity')).toMatchObject({ outOfBand: false });
+    expect(sellCandidates(holdings, drift).map((c) => c.scheme)).not.toContain('Alder Index Fund');
+  });
+
   it('puts a held class with no target on a band of 2', () => {
     const holdings = [makeHolding('Alder Index Fund', 97.9), makeHolding('Gold ETF', 2.1)];
     const gold = computeDrift(holdings, mix({ Equity: 100 })).sleeves.find((s) => s.cls === 'Gold');

@@ -1,5 +1,6 @@
 /** How far the holdings have drifted from a target mix, where new money should go, and what could be sold. */
 import type { Holding } from '../core/data/types';
+import { above, atLeast, atMost, percentOf } from '../core/theme/decimal';
 import {
   allocationByClass,
   ASSET_CLASSES,
@@ -17,11 +18,6 @@ const MIN_BAND = 2;
 const LONG_TERM_DAYS = 365;
 /** Rupees; a planned part must exceed this to be listed. */
 const ALLOCATION_FLOOR = 0.5;
-/**
- * Rupees. Gaps that an amount fills exactly add up to it only within floating-point residue,
- * so "covers all gaps" allows this much shortfall.
- */
-const COVER_TOLERANCE = 0.01;
 
 export type DriftSleeve = {
   cls: AssetClass;
@@ -80,7 +76,7 @@ function driftOf(totals: ClassTotals, mix: AssetMix): DriftResult {
     .map((cls): DriftSleeve => {
       const value = totals[cls] ?? 0;
       const targetPct = mix[cls];
-      const actualPct = total > 0 ? (value / total) * 100 : 0;
+      const actualPct = total > 0 ? percentOf(value, total) : 0;
       const driftPct = actualPct - targetPct;
       return {
         cls,
@@ -88,8 +84,9 @@ function driftOf(totals: ClassTotals, mix: AssetMix): DriftResult {
         actualPct,
         targetPct,
         driftPct,
-        gapValue: (targetPct / 100) * total - value,
-        outOfBand: Math.abs(driftPct) > rebalancingBand(targetPct),
+        gapValue: (targetPct * total) / 100 - value,
+        // Strictly outside: a drift of exactly the band, as a person computes it, is inside.
+        outOfBand: above(Math.abs(driftPct), rebalancingBand(targetPct)),
       };
     })
     .sort((a, b) => b.value - a.value);
@@ -113,7 +110,7 @@ export function planDeployment(holdings: readonly Holding[], mix: AssetMix, amou
   const newTotal = drift.total + amount;
 
   const gaps = drift.sleeves
-    .map((sleeve) => ({ cls: sleeve.cls, gap: (sleeve.targetPct / 100) * newTotal - sleeve.value }))
+    .map((sleeve) => ({ cls: sleeve.cls, gap: (sleeve.targetPct * newTotal) / 100 - sleeve.value }))
     .filter(({ gap }) => gap > 0);
   const sumGaps = gaps.reduce((sum, { gap }) => sum + gap, 0);
   const targeted = ASSET_CLASSES.filter((cls) => mix[cls] > 0);
@@ -122,32 +119,33 @@ export function planDeployment(holdings: readonly Holding[], mix: AssetMix, amou
   const split = new Map<AssetClass, number>();
   const give = (cls: AssetClass, sum: number) => split.set(cls, (split.get(cls) ?? 0) + sum);
   if (sumGaps <= 0) {
-    for (const cls of targeted) give(cls, (mix[cls] / 100) * amount);
-  } else if (amount <= sumGaps) {
+    for (const cls of targeted) give(cls, (mix[cls] * amount) / 100);
+  } else if (atMost(amount, sumGaps)) {
     for (const { cls, gap } of gaps) give(cls, (gap / sumGaps) * amount);
   } else {
     for (const { cls, gap } of gaps) give(cls, gap);
     const rest = amount - sumGaps;
-    for (const cls of targeted) give(cls, (mix[cls] / 100) * rest);
+    for (const cls of targeted) give(cls, (mix[cls] * rest) / 100);
   }
 
   const allocations = [...split]
-    .filter(([, sum]) => sum > ALLOCATION_FLOOR)
+    .filter(([, sum]) => above(sum, ALLOCATION_FLOOR))
     .map(([cls, sum]): DeploymentAllocation => ({
       cls,
       amount: sum,
-      sharePct: (sum / amount) * 100,
-      resultingPct: (((totals[cls] ?? 0) + sum) / newTotal) * 100,
+      sharePct: percentOf(sum, amount),
+      resultingPct: percentOf((totals[cls] ?? 0) + sum, newTotal),
     }))
     .sort((a, b) => b.amount - a.amount);
 
   // Every class that is targeted or held counts, including parts too small to list.
   const residualMaxDrift = ASSET_CLASSES.filter((cls) => mix[cls] > 0 || cls in totals).reduce((max, cls) => {
-    const weight = (((totals[cls] ?? 0) + (split.get(cls) ?? 0)) / newTotal) * 100;
+    const weight = percentOf((totals[cls] ?? 0) + (split.get(cls) ?? 0), newTotal);
     return Math.max(max, Math.abs(weight - mix[cls]));
   }, 0);
 
-  return { amount, allocations, coversAllGaps: amount >= sumGaps - COVER_TOLERANCE, residualMaxDrift };
+  // Gaps that the amount fills exactly add up to it only as a person computes them.
+  return { amount, allocations, coversAllGaps: atLeast(amount, sumGaps), residualMaxDrift };
 }
 
 /** Holdings of the over-weight, out-of-band classes, the most long-term value first. */

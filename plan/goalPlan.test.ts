@@ -30,6 +30,14 @@ describe('buildFinancialPlan: the surplus split', () => {
     expect(build({ goals, monthlyIncome: 100 }).goals.map((g) => g.allocatedSip)).toEqual([0, 51, 23, 26]);
   });
 
+  it('rounds what each goal holds halves up, as a person works it out', () => {
+    // Needs 3, 6 and 3 on 9: round 1 closes the first goal; round 2 leaves the others exactly 4.5 and 1.5.
+    const halves = [3, 6, 3].map((sip, rank) =>
+      makeGoal({ id: `h${rank}`, priority_order: rank, target_year: 2035, monthly_sip_needed: sip }),
+    );
+    expect(build({ goals: halves, monthlyIncome: 9 }).goals.map((g) => g.allocatedSip)).toEqual([3, 5, 2]);
+  });
+
   it('gives statuses and plan years from the allocation', () => {
     const plan = build({ goals, monthlyIncome: 150 });
     const [funded, g60, g40, g60b] = plan.goals;

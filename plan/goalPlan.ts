@@ -1,5 +1,6 @@
 /** The goal funding plan: what each goal is given of today's investments and of the monthly surplus. */
 import type { Goal, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
+import { roundHalfUp, roundUp } from '../core/theme/decimal';
 import { orderGoals } from './goalOrder';
 import {
   computeRetirementPlan,
@@ -141,7 +142,7 @@ export function buildFinancialPlan(input: FinancialPlanInput): FinancialPlan {
     const gap = taken === need ? 0 : Math.max(target - earmarked * growth, 0);
 
     let computedSip = 0;
-    if (gap > 0) computedSip = Math.round(years === 0 ? gap : monthlyContributionFor(gap, 12 * years, monthlyRate));
+    if (gap > 0) computedSip = roundHalfUp(years === 0 ? gap : monthlyContributionFor(gap, 12 * years, monthlyRate));
     const adviserSip = goal.monthly_sip_needed;
     const fromAdviser = adviserSip !== null;
     const requiredSip = fromAdviser ? adviserSip : computedSip;
@@ -154,10 +155,10 @@ export function buildFinancialPlan(input: FinancialPlanInput): FinancialPlan {
 
   const goals = sized.map((g, k): PlannedGoal => {
     if (g.gap === 0) return { ...g, allocatedSip: 0, planYear: g.wantedYear, status: 'funded' };
-    const allocatedSip = Math.round(held[k]);
+    const allocatedSip = roundHalfUp(held[k]);
     if (allocatedSip >= g.requiredSip) return { ...g, allocatedSip, planYear: g.wantedYear, status: 'on_schedule' };
     if (allocatedSip === 0) return { ...g, allocatedSip, planYear: g.wantedYear, status: 'later' };
-    const reachableYear = currentYear + Math.ceil(monthsToReach(g.gap, allocatedSip, monthlyRate) / 12);
+    const reachableYear = currentYear + roundUp(monthsToReach(g.gap, allocatedSip, monthlyRate) / 12);
     return {
       ...g,
       allocatedSip,

@@ -193,6 +193,8 @@ describe('explainLegs', () => {
     [10, '10.0% below its 12-month high', 'A real correction, not noise.'],
     [20, '20.0% below its 12-month high', 'A severe fall. These are rare and have historically not lasted.'],
     [8.25, '8.3% below its 12-month high', 'A normal wobble. These happen several times a year.'], // an exact half
+    // An exact half as stored, though its binary neighbour lies below it.
+    [4.35, '4.4% below its 12-month high', 'A normal wobble. These happen several times a year.'],
   ])('drawdown %p reads “%s”', (value, reading, detail) => {
     expect(legs({ drawdown: { value, score: 1 } })[0]).toMatchObject({ reading, detail });
   });
@@ -203,6 +205,7 @@ describe('explainLegs', () => {
     [-0.004, '0.00 SD below trend', 'Slightly behind its long-run growth path.'],
     [0, '0.00 SD above trend', 'Ahead of its long-run growth path. Paying up, not picking up a bargain.'],
     [0.625, '0.63 SD above trend', 'Ahead of its long-run growth path.'], // an exact half
+    [-1.005, '1.01 SD below trend', 'Well below'],
   ])('value %p reads “%s”', (value, reading, detail) => {
     const leg = legs({ value: { value, score: 1 } })[1];
     expect(leg.reading).toBe(reading);
@@ -228,6 +231,7 @@ describe('explainLegs', () => {
     [1.6, '1.60× its normal swing', 'Choppier than usual.'],
     [1.2, '1.20× its normal swing', 'Calm. Nothing here to act on.'],
     [0.8, '0.80× its normal swing', 'Calm. Nothing here to act on.'],
+    [1.005, '1.01× its normal swing', 'Calm. Nothing here to act on.'],
   ])('vol %p reads “%s”', (value, reading, detail) => {
     expect(legs({ vol: { value, score: 1 } })[3]).toMatchObject({ reading, detail });
   });
@@ -237,6 +241,7 @@ describe('explainLegs', () => {
     [10, '10.0% off its 60-day high', 'A steady drift down.'],
     [4, '4.0% off its 60-day high', 'No meaningful recent fall.'],
     [0, '0.0% off its 60-day high', 'No meaningful recent fall.'],
+    [1.15, '1.2% off its 60-day high', 'No meaningful recent fall.'],
   ])('velocity %p reads “%s”', (value, reading, detail) => {
     expect(legs({ velocity: { value, score: 1 } })[4]).toMatchObject({ reading, detail });
   });

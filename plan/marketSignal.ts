@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { readNumber } from '../core/data/numbers';
 import { calendarDate, figure, figureOr, having, readList, recordOf } from '../core/data/read/pieces';
+import { fixed } from '../core/theme/decimal';
 
 /** The index's name in every market-signal text. */
 export const INDEX_LABEL = 'NIFTY 500';
@@ -224,8 +225,8 @@ function velocityDetail(pct: number): string {
 }
 
 /**
- * The five legs of a reading in plain language, always in this order. Fixed decimals are the decimal nearest
- * the stored value, an exact half away from zero (toFixed rounds the magnitude and puts the sign back).
+ * The five legs of a reading in plain language, always in this order. Fixed decimals round to the nearest, an
+ * exact half of the figure as stored (1.005, not its binary neighbour) away from zero.
  */
 export function explainLegs(components: MarketSignalComponents): MarketSignalLeg[] {
   const { drawdown, value, momentum, vol, velocity } = components;
@@ -234,7 +235,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'drawdown',
       drives: true,
       label: 'How far it has fallen',
-      reading: `${drawdown.value.toFixed(1)}% below its 12-month high`,
+      reading: `${fixed(drawdown.value, 1)}% below its 12-month high`,
       detail: drawdownDetail(drawdown.value),
       score: drawdown.score,
     },
@@ -242,7 +243,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'value',
       drives: false,
       label: 'Price against its own growth path',
-      reading: `${Math.abs(value.value).toFixed(2)} SD ${value.value < 0 ? 'below' : 'above'} trend`,
+      reading: `${fixed(Math.abs(value.value), 2)} SD ${value.value < 0 ? 'below' : 'above'} trend`,
       detail: valueDetail(value.value),
       score: value.score,
     },
@@ -250,7 +251,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'momentum',
       drives: false,
       label: 'Has the fall stopped?',
-      reading: `${momentum.score.toFixed(0)} out of 100`,
+      reading: `${fixed(momentum.score, 0)} out of 100`,
       detail: momentumDetail(momentum.score),
       score: momentum.score,
     },
@@ -258,7 +259,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'vol',
       drives: false,
       label: 'How frightened the market is',
-      reading: `${vol.value.toFixed(2)}× its normal swing`,
+      reading: `${fixed(vol.value, 2)}× its normal swing`,
       detail: volDetail(vol.value),
       score: vol.score,
     },
@@ -266,7 +267,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'velocity',
       drives: false,
       label: 'How fast it happened',
-      reading: `${velocity.value.toFixed(1)}% off its 60-day high`,
+      reading: `${fixed(velocity.value, 1)}% off its 60-day high`,
       detail: velocityDetail(velocity.value),
       score: velocity.score,
     },

@@ -1,4 +1,5 @@
 /** The retirement calculator: the corpus a client needs, and the SIP that closes the gap to it. */
+import { roundHalfUp } from '../core/theme/decimal';
 
 export type RetirementAssumptions = {
   /** Annual return before retirement, on today's investments and on the SIP. */
@@ -128,7 +129,7 @@ export function computeRetirementPlan(
 
   const monthlyRate = effectiveMonthlyRate(assumptions.expectedReturn);
   const months = 12 * yearsToRetirement;
-  const monthlySavingsRequired = Math.max(Math.round(monthlyContributionFor(shortfall, months, monthlyRate)), 0);
+  const monthlySavingsRequired = Math.max(roundHalfUp(monthlyContributionFor(shortfall, months, monthlyRate)), 0);
 
   const accumulation: RetirementPoint[] = [];
   for (let i = 0; i <= yearsToRetirement; i++) {

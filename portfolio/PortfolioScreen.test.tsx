@@ -14,6 +14,7 @@ import { colors } from '../core/theme';
 import { makeSnapshot } from '../plan/testRecords';
 import { deferred } from '../test/deferred';
 import { flatStyle } from '../test/flatStyle';
+import { hostParent } from '../test/hostParent';
 import { settlePagerOn } from '../test/pagedTab';
 import { PortfolioScreen } from './PortfolioScreen';
 import { makeHolding, makeReport, makeReportFile } from './testRecords';
@@ -211,6 +212,15 @@ describe('PortfolioScreen: the holdings page', () => {
     ],
     ['nothing invested on record', { invested: null, gain: 1000, xirr: null }, '—', ['₹1k', colors.sage0], '—', null],
     ['an invested 0', { invested: 0, gain: 0, xirr: 0 }, '₹0', ['₹0', colors.sage0], '0.0%', null],
+    // Halves as stored, though 1.15 lies just below its half in binary.
+    [
+      'a gain of 1.15 %',
+      { invested: 100000, gain: 1150, xirr: 1.15 },
+      '₹1.00 L',
+      ['₹1k', colors.sage0],
+      '1.2%',
+      '▲ 1.2%',
+    ],
   ])('with %s shows its figures and gain pill', async (_case, over, invested, [gain, gainColor], xirr, pill) => {
     withReport({ ...over, holdings: [makeHolding('Axis Bluechip Fund', 475000)] });
     await renderPortfolio('/portfolio');
@@ -246,6 +256,20 @@ describe('PortfolioScreen: the holdings page', () => {
     expect(within(rows[1]).getByText('+₹25k')).toHaveStyle({ color: colors.sage0 });
     expect(rows.map((row) => flatStyle(row).borderBottomWidth ?? 0)).toEqual([1, 1, 0]);
     expect(screen.getByText('Portfolio X-ray')).toBeOnTheScreen();
+  });
+
+  it("shows the same share for 28,500 of 1,00,000 in the holding's row and in the X-ray", async () => {
+    const holdings = [
+      makeHolding('Axis Bluechip Fund', 28_500),
+      makeHolding('SBI Liquid Fund', 24_000),
+      makeHolding('HDFC Flexi Cap Fund', 24_000),
+      makeHolding('Kotak Mid Cap Fund', 23_500),
+    ];
+    withReport({ total_value: 100_000, holdings });
+    await renderPortfolio('/portfolio');
+    expect(within(screen.getAllByTestId('holding-row')[0]).getByText('· 29%')).toBeOnTheScreen();
+    const largest = hostParent(screen.getByText('Largest fund — Axis Bluechip Fund'));
+    expect(within(largest).getByText('29%')).toBeOnTheScreen();
   });
 
   it.each([0, null])('gives every holding a share of 0 %% when the portfolio is worth %p', async (total) => {

@@ -57,6 +57,8 @@ describe('the cost of a loan', () => {
     ['the EMI equals the first month’s interest', P, 0.12, 25_000],
     ['the EMI is below it', P, 0.12, 20_000],
     ['no EMI at a zero rate', 100_000, 0, 0],
+    // ₹12,00,000 at 6.1 % earns ₹6,100 a month, a hair less in binary.
+    ['the EMI equals a month’s interest that is inexact in binary', 1_200_000, 0.061, 6_100],
   ])('never closes when %s: all zeros', (_case, principal, rate, emi) => {
     expect(monthsToClose(principal, rate, emi)).toBeNull();
     expect(loanCost(principal, rate, emi)).toEqual({

@@ -2,6 +2,7 @@
  * The loan planner's arithmetic: closed-form, no loops. Amounts are rupees with their fractions kept, rates are
  * annual fractions and tenures are counts of monthly payments. A loan that never closes is said in the result.
  */
+import { above, atLeast, atMost, percentOf, roundUp } from '../core/theme/decimal';
 import { effectiveMonthlyRate, sipValue } from '../plan/retirement';
 
 /** What clearing a balance with a fixed EMI costs. */
@@ -66,12 +67,6 @@ export type AssetPayoffResult = {
   interestAvoided: number;
 };
 
-/**
- * A fraction of a payment closer than this to a whole count is floating-point noise, not a payment: an EMI worked
- * out for n months must take n payments, not n and a billionth of a rupee.
- */
-const WHOLE_PAYMENT_SLACK = 1e-9;
-
 /** The loan's nominal annual rate spread evenly over the months. */
 export function loanMonthlyRate(annualRate: number): number {
   return annualRate / 12;
@@ -91,8 +86,8 @@ export function monthsToClose(principal: number, annualRate: number, emi: number
   if (principal <= 0) return 0;
   const i = loanMonthlyRate(annualRate);
   if (i === 0) return emi > 0 ? principal / emi : null;
-  // An EMI that only meets the first month's interest leaves the balance where it is.
-  if (emi <= principal * i) return null;
+  // An EMI that only meets the first month's interest, as a person works it out, leaves the balance where it is.
+  if (atMost(emi, principal * i)) return null;
   return -Math.log(1 - (principal * i) / emi) / Math.log(1 + i);
 }
 
@@ -118,7 +113,8 @@ export function loanCost(principal: number, annualRate: number, emi: number): Lo
   if (fractional === null) return { ...NEVER_CLOSES };
   if (principal <= 0)
     return { months: 0, totalPayable: 0, totalInterest: 0, interestPerHundred: 0, neverCloses: false };
-  const months = Math.max(Math.ceil(fractional - WHOLE_PAYMENT_SLACK), 1);
+  // An EMI worked out for n months takes n payments, not n and a billionth of a rupee.
+  const months = Math.max(roundUp(fractional), 1);
   // The last payment is what is left before it, with one month's interest.
   const lastPayment = balanceAfter(principal, annualRate, emi, months - 1) * (1 + loanMonthlyRate(annualRate));
   const totalPayable = emi * (months - 1) + lastPayment;
@@ -127,7 +123,7 @@ export function loanCost(principal: number, annualRate: number, emi: number): Lo
     months,
     totalPayable,
     totalInterest,
-    interestPerHundred: (totalInterest / principal) * 100,
+    interestPerHundred: percentOf(totalInterest, principal),
     neverCloses: false,
   };
 }
@@ -187,7 +183,7 @@ export function assetPayoff(input: AssetPayoffInput): AssetPayoffResult | null {
   const years = horizonMonths / 12;
   const taxOnSale = Math.max(assetValue * gainPortion, 0) * gainTaxRate;
   const netProceeds = Math.max(assetValue - taxOnSale, 0);
-  const clearsLoan = netProceeds >= outstanding;
+  const clearsLoan = atLeast(netProceeds, outstanding);
   const residualLoan = Math.max(outstanding - netProceeds, 0);
   const monthlyReturn = effectiveMonthlyRate(investReturn);
   const marketGrowth = Math.pow(1 + investReturn, years);
@@ -208,11 +204,11 @@ export function assetPayoff(input: AssetPayoffInput): AssetPayoffResult | null {
 
   let better: AssetPath = 'keep';
   let best = keepValue;
-  if (sellValue > best) {
+  if (above(sellValue, best)) {
     better = 'sell';
     best = sellValue;
   }
-  if (sellAndInvestValue > best) better = 'sell_and_invest';
+  if (above(sellAndInvestValue, best)) better = 'sell_and_invest';
 
   return {
     netProceeds,

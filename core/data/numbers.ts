@@ -1,3 +1,5 @@
+import { plainDigits } from '../theme/decimal';
+
 /**
  * A number read from a backend field, which may hold a number or numeric text.
  * Anything else (none, empty or non-numeric text, NaN, ±Infinity) is none.
@@ -9,8 +11,12 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** A stored figure as a form field shows it: plain digits, with none for 0 or a missing or unreadable value. */
+/**
+ * A stored figure as a form field shows it: plain digits that read back as the same figure (1e21 is written out,
+ * never as "1e+21"), with none for 0 or a missing or unreadable value.
+ */
 export function figureText(value: unknown): string {
   const figure = readNumber(value);
-  return figure === null || figure === 0 ? '' : String(figure);
+  if (figure === null || figure === 0) return '';
+  return plainDigits(figure);
 }

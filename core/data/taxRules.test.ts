@@ -74,6 +74,12 @@ describe('summarizeFY', () => {
       expected: { ltGain: 125000, stGain: 0, exemptionUsed: 125000, exemptionRemaining: 0, estimatedTax: 0 },
     },
     {
+      // In binary 131,072.02 − 6,072.02 is 124,999.99999999999.
+      name: 'long-term gains in rupees and paise that add up to exactly the exemption',
+      lots: [lot(FY, 'LT', 131072.02), lot(FY, 'LT', -6072.02)],
+      expected: { ltGain: 125000, stGain: 0, exemptionUsed: 125000, exemptionRemaining: 0, estimatedTax: 0 },
+    },
+    {
       name: 'one rupee over the exemption',
       lots: [lot(FY, 'LT', 125001)],
       expected: { ltGain: 125001, stGain: 0, exemptionUsed: 125000, exemptionRemaining: 0, estimatedTax: 0.125 },

@@ -1,5 +1,6 @@
 /** Indian capital-gains tax on mutual-fund sales, equity rates. */
 
+import { inDecimal } from '../theme/decimal';
 import type { CapitalGainLot, Holding } from './types';
 
 /** Rupees of long-term gains free of tax in each financial year. */
@@ -62,6 +63,9 @@ export function summarizeFY(lots: readonly TaxLot[], fy: string): FySummary {
     if (lot.term === 'LT') ltGain += gain;
     else stGain += gain;
   }
+  // The sums of rupees and paise as a person adds them: 131,072.02 less 6,072.02 is 125,000, the whole exemption.
+  ltGain = inDecimal(ltGain);
+  stGain = inDecimal(stGain);
   const exemptionUsed = Math.min(LTCG_EXEMPTION, Math.max(ltGain, 0));
   return {
     fy,
@@ -88,6 +92,7 @@ export function unrealizedPosition(holdings: readonly Holding[]): UnrealizedPosi
       position.stGain += holding.stGain ?? 0;
     }
   }
+  for (const key of Object.keys(position) as (keyof UnrealizedPosition)[]) position[key] = inDecimal(position[key]);
   return position;
 }
 

@@ -1,10 +1,12 @@
-import { formatINR, formatMonth, ordinal } from './format';
+import { formatINR, formatMonth, formatPercent, ordinal } from './format';
 
 describe('formatINR', () => {
   it.each([
     [null, false, '—'],
     [undefined, true, '—'],
     [Number.NaN, false, '—'],
+    [Infinity, true, '—'],
+    [-Infinity, false, '—'],
     [0, false, '₹0'],
     [0, true, '₹0'],
     [999, false, '₹999'],
@@ -18,6 +20,10 @@ describe('formatINR', () => {
     [-2.6, false, '₹-3'],
     [1234.49, false, '₹1,234'],
     [-1234567, false, '₹-12,34,567'],
+    // Halves of computed amounts go up as the amount computes in decimal (1.005 × 1000 is 1004.9999999999999).
+    [1.005 * 1000, false, '₹1,005'],
+    [-(1.005 * 1000), false, '₹-1,005'],
+    [1e21, false, '₹1,00,00,00,00,00,00,00,00,00,000'],
   ])('full form of %p (compact %p) is %p', (value, compact, expected) => {
     expect(formatINR(value as number | null | undefined, compact)).toBe(expected);
   });
@@ -36,12 +42,32 @@ describe('formatINR', () => {
     [123456789, '₹12.35\u00a0Cr'],
     [-5000000, '₹-50,00,000'], // negatives are never compacted
     [-500, '₹-500'],
+    [1e30, '₹100000000000000010000000.00\u00a0Cr'], // written out, never as 1e+23
   ])('compact form of %p is %p', (value, expected) => {
     expect(formatINR(value, true)).toBe(expected);
   });
 
   it('writes a value that rounds to zero from below without a sign', () => {
     expect(formatINR(-0.4)).toBe('₹0');
+  });
+});
+
+describe('formatPercent', () => {
+  it.each([
+    [68.75, 0, '69%'],
+    [37.49999999999999, 0, '38%'], // 37.5 as a person computes it
+    [28.499999999999996, 0, '29%'],
+    [12.34, 1, '12.3%'],
+    [-3.46, 1, '-3.5%'],
+    [1.005, 2, '1.01%'],
+    [0, 1, '0.0%'],
+    [Number.NaN, 1, '—'],
+    [Infinity, 1, '—'],
+    [-Infinity, 0, '—'],
+    [null, 0, '—'],
+    [undefined, 1, '—'],
+  ])('%p with %p decimals is %p', (value, decimals, text) => {
+    expect(formatPercent(value, decimals)).toBe(text);
   });
 });
 
@@ -57,8 +83,10 @@ describe('formatMonth', () => {
     ['202503', false, '202503'],
     ['soon-ish', false, 'soon-ish'],
     ['', false, ''],
+    [null, false, '—'],
+    [undefined, true, '—'],
   ])('%p (short %p) → %p', (key, short, expected) => {
-    expect(formatMonth(key, short)).toBe(expected);
+    expect(formatMonth(key as string, short)).toBe(expected);
   });
 
   it('abbreviates September as the locale does', () => {
@@ -86,6 +114,8 @@ describe('ordinal', () => {
     [113, '113th'],
     [-1, '-1th'],
     [-22, '-22th'],
+    [Number.NaN, '—'],
+    [Infinity, '—'],
   ])('%p → %p', (n, expected) => {
     expect(ordinal(n)).toBe(expected);
   });

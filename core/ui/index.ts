@@ -50,3 +50,5 @@ export { closeOrReplace } from './closeOrReplace';
 export { IconTile } from './IconTile';
 export type { IconTileProps } from './IconTile';
 export { FieldMessage } from './Field';
+export { boundFigureText, PERCENT_BOUND, RUPEE_BOUND } from './figureEntry';
+export type { FigureBound } from './figureEntry';

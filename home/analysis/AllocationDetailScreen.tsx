@@ -2,12 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, fonts, formatINR, formatPercent } from '../../core/theme';
 import { Card, DonutChart, LabeledBar, SectionLabel, StatGrid } from '../../core/ui';
 import { allocationDetail } from '../gauges/readings';
 import { toneColor } from '../gauges/toneColor';
 import { AnalysisFrame, NoDataCard } from './AnalysisFrame';
-import { wholePercent } from './analysisFigures';
 
 function LegendEntry({ swatch, label, amount }: { swatch: string; label: string; amount: number }) {
   return (
@@ -34,7 +33,7 @@ export function AllocationDetailScreen() {
     );
   }
 
-  const share = wholePercent(detail.value);
+  const share = formatPercent(detail.value);
   return (
     <AnalysisFrame title="Allocation.">
       <Card style={styles.summary}>

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, formatPercent } from '../../core/theme';
 import { Card, LabeledBar, SectionLabel } from '../../core/ui';
 import { disciplineDetail } from '../gauges/readings';
 import { AnalysisFrame } from './AnalysisFrame';
-import { sipBarColor, wholePercent } from './analysisFigures';
+import { sipBarColor } from './analysisFigures';
 import { MonthRow } from './MonthRow';
 import { SummaryFigure } from './SummaryFigure';
 
@@ -33,7 +33,7 @@ export function DisciplineDetailScreen() {
   return (
     <AnalysisFrame title="Discipline.">
       <SummaryFigure
-        figure={count === 0 ? '—' : wholePercent(detail.value)}
+        figure={count === 0 ? '—' : formatPercent(detail.value)}
         status={detail.status}
         tone={detail.tone}
         text={summaryText(count)}

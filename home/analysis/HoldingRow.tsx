@@ -1,6 +1,7 @@
+import { formatSignedPercent } from '../../core/theme';
 import { SplitRow } from '../../portfolio/SplitRow';
 import type { PerformanceRow } from '../gauges/readings';
-import { bucketLook, signedPercent } from './analysisFigures';
+import { bucketLook } from './analysisFigures';
 
 /** One holding against the portfolio's return: its name over its bucket, and its own return at the right. */
 export function HoldingRow({ row, last }: { row: PerformanceRow; last: boolean }) {
@@ -10,7 +11,7 @@ export function HoldingRow({ row, last }: { row: PerformanceRow; last: boolean }
       title={row.scheme}
       subtitle={label}
       subtitleColor={color}
-      value={signedPercent(row.returnPct)}
+      value={formatSignedPercent(row.returnPct, 1)}
       valueColor={color}
       last={last}
     />

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
-import { formatINR } from '../../core/theme';
+import { formatINR, formatPercent, formatSignedPercent } from '../../core/theme';
 import { Callout, Card, LabeledBar, SectionLabel } from '../../core/ui';
 import { performanceDetail } from '../gauges/readings';
 import { AnalysisFrame, NoDataCard } from './AnalysisFrame';
-import { BUCKETS, signedPercent, wholePercent } from './analysisFigures';
+import { BUCKETS } from './analysisFigures';
 import { HoldingRow } from './HoldingRow';
 import { SummaryFigure } from './SummaryFigure';
 
@@ -27,10 +27,10 @@ export function PerformanceDetailScreen() {
   return (
     <AnalysisFrame title="Performance.">
       <SummaryFigure
-        figure={wholePercent(detail.value)}
+        figure={formatPercent(detail.value)}
         status={detail.status}
         tone={detail.tone}
-        text={`Share of your portfolio in holdings at or above your overall return of ${signedPercent(detail.portfolioReturnPct)}.`}
+        text={`Share of your portfolio in holdings at or above your overall return of ${formatSignedPercent(detail.portfolioReturnPct, 1)}.`}
       />
       <SectionLabel>Split by return</SectionLabel>
       <Card style={styles.bars}>

@@ -155,6 +155,19 @@ describe('AllocationDetailScreen', () => {
     expect(screen.getByText(status)).toBeOnTheScreen();
   });
 
+  it('shows a share of exactly 70 as a person computes it as 70% with "Aggressive", the two agreeing', () => {
+    setData({
+      report: report([
+        makeHolding('Flexi cap', 37387.51),
+        makeHolding('Liquid fund', 30000, { isDebtLike: true }),
+        makeHolding('Mid cap', 32612.49),
+      ]),
+    });
+    renderAt('/analysis/allocation', AllocationDetailScreen);
+    expect(screen.getAllByText('70%')).toHaveLength(2);
+    expect(screen.getByText('Aggressive')).toBeOnTheScreen();
+  });
+
   it('keeps two holdings of equal value in the order the report lists them', () => {
     setData({ report: report([makeHolding('Second fund', 100), makeHolding('First fund', 100)]) });
     renderAt('/analysis/allocation', AllocationDetailScreen);
@@ -208,6 +221,25 @@ describe('DisciplineDetailScreen', () => {
     expect(screen.getAllByLabelText(/: (debited|missed)$/)).toHaveLength(16);
     expect(screen.getByText('Debited')).toBeOnTheScreen();
     expect(screen.getByText('Missed')).toBeOnTheScreen();
+  });
+
+  /** A SIP debited in its first `hits` months of a book `months` long. */
+  const debited = (scheme: string, hits: number, months: number) =>
+    sip(
+      scheme,
+      Array.from({ length: months }, (_, i) => (i < hits ? 2500 : 0)),
+    );
+
+  it.each([
+    [[1, 5, 5, 5, 5], 6, '70%', 'Mostly on track', colors.sage],
+    [[0, 1, 7, 7, 7], 11, '40%', 'Irregular', colors.textMuted],
+    // The mean, 37.5, rounds its half up.
+    [[3, 5, 5, 5], 12, '38%', 'Falling behind', colors.red],
+  ])('reads SIPs debited %j times in %d months as %s with %s', (hits, months, figure, status, color) => {
+    setData({ sipBook: book(hits.map((count, i) => debited(`SIP ${i + 1}`, count, months))) });
+    renderAt('/analysis/discipline', DisciplineDetailScreen);
+    expect(screen.getByText(figure)).toBeOnTheScreen();
+    expect(screen.getByText(status)).toHaveStyle({ color });
   });
 
   it('colours a SIP debited every month sage and one debited in one month of four red', () => {
@@ -302,6 +334,27 @@ describe('PerformanceDetailScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('-6.0%')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('-3.5%')).toHaveStyle({ color: colors.textMuted });
+  });
+
+  it('lists a holding exactly 2 points above a +0.28 % portfolio as out-performing, and one exactly 2 below as under', () => {
+    setData({
+      report: report([holding('Ahead by two', 102_280), holding('Behind by two', 98_280), holding('Level', 100_280)], {
+        invested: 300_000,
+        gain: 840,
+      }),
+    });
+    renderAt('/analysis/performance', PerformanceDetailScreen);
+    expect(
+      screen.getByText('Share of your portfolio in holdings at or above your overall return of +0.3%.'),
+    ).toBeOnTheScreen();
+    const row = (scheme: string) => within(hostParent(hostParent(screen.getByText(scheme))));
+    expect(row('Ahead by two').getByText('Out-performing')).toHaveStyle({ color: colors.sage });
+    expect(row('Ahead by two').getByText('+2.3%')).toHaveStyle({ color: colors.sage });
+    expect(row('Behind by two').getByText('Under-performing')).toHaveStyle({ color: colors.red });
+    expect(row('Behind by two').getByText('-1.7%')).toHaveStyle({ color: colors.red });
+    // Ahead and level: 2,02,560 of 3,00,840 is 67.3 %.
+    expect(screen.getByText('67%')).toBeOnTheScreen();
+    expect(screen.getByText('Strong')).toBeOnTheScreen();
   });
 
   it('puts every holding level with the portfolio in line: 100 %, very strong, the other bars empty', () => {

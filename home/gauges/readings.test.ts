@@ -49,6 +49,11 @@ describe('allocation', () => {
     expect(reading.value).toBeCloseTo(value, 10);
   });
 
+  it('reads a share that is exactly 70 as a person computes it "Aggressive", though the sum in binary is 69.99…', () => {
+    const holdings = [makeHolding('Flexi cap', 37387.51), debt('Liquid fund', 30000), makeHolding('Mid cap', 32612.49)];
+    expect(allocationGauge(report(holdings)).status).toBe('Aggressive');
+  });
+
   it('divides by the debt-like flag alone and lists the rows largest first, ties in report order', () => {
     const detail = allocationDetail(
       report(
@@ -141,6 +146,20 @@ describe('discipline', () => {
     expect(reading).toEqual({ value: expect.closeTo(value, 10), status, tone });
   });
 
+  /** A SIP debited in its first `hits` months of a book `months` long. */
+  const debited = (hits: number, months: number) => Array.from({ length: months }, (_, i) => (i < hits ? 5000 : 0));
+
+  it.each([
+    // Means that are exact in decimal but land just below the bound in binary.
+    [[1, 5, 5, 5, 5], 6, 70, 'Mostly on track', 'sage'],
+    [[0, 1, 7, 7, 7], 11, 40, 'Irregular', 'neutral'],
+    [[9, 9, 9, 9, 9, 9, 9, 9, 9, 9], 10, 90, 'Consistent', 'sage'],
+    [[3, 5, 5, 5], 12, 37.5, 'Falling behind', 'red'],
+  ])('SIPs debited %j times in a book of %d months read %d, %s', (hits, months, value, status, tone) => {
+    const reading = disciplineGauge(book(hits.map((count, i) => sip(`S${i}`, debited(count, months)))));
+    expect(reading).toEqual({ value: expect.closeTo(value, 10), status, tone });
+  });
+
   it('counts a SIP without months as 0 %', () => {
     const detail = disciplineDetail(book([sip('New', []), sip('Full', [1, 1])]));
     expect(detail.sips[0]).toEqual({ scheme: 'New', hits: 0, total: 0, pct: 0, hitByMonth: [] });
@@ -193,6 +212,40 @@ describe('performance', () => {
     // (112 + 220) of 440.
     expect(detail.value).toBeCloseTo(75.4545454545, 8);
     expect(detail).toMatchObject({ status: 'Strong', tone: 'sage' });
+  });
+
+  it('puts ₹1,02,280 on ₹1,00,000 out against a +0.28 % portfolio, exactly 2 points above, and ₹1,02,279 in', () => {
+    const detail = performanceDetail(
+      report(
+        [
+          makeHolding('On the bound', 102_280, { invested: 100_000 }),
+          makeHolding('Just under', 102_279, { invested: 100_000 }),
+          makeHolding('Below', 98_280, { invested: 100_000 }),
+        ],
+        { invested: 100_000, gain: 280 },
+      ),
+    );
+    expect(detail.holdings.map((row) => [row.scheme, row.bucket])).toEqual([
+      ['Below', 'under'],
+      ['Just under', 'in'],
+      ['On the bound', 'out'],
+    ]);
+  });
+
+  it('places a holding exactly 2 points either side of every two-decimal return from −9 % to +30 % in its band', () => {
+    // Portfolio returns in hundredths of a point, on ₹1,00,000 invested.
+    const returns = Array.from({ length: 3901 }, (_, i) => i - 900);
+    const misplaced = returns.filter((hundredths) => {
+      const gain = hundredths * 10;
+      const holdings = [
+        makeHolding('Above', 100_000 + gain + 2000, { invested: 100_000 }),
+        makeHolding('Below', 100_000 + gain - 2000, { invested: 100_000 }),
+      ];
+      const rows = performanceDetail(report(holdings, { invested: 100_000, gain })).holdings;
+      const bucketOf = (scheme: string) => rows.find((row) => row.scheme === scheme)?.bucket;
+      return bucketOf('Above') !== 'out' || bucketOf('Below') !== 'under';
+    });
+    expect(misplaced).toEqual([]);
   });
 
   it('bands around a negative portfolio return too', () => {

@@ -1,4 +1,5 @@
 import type { MonthlyReport, SipBook } from '../../core/data/types';
+import { atLeast, atMost, percentOf } from '../../core/theme/decimal';
 
 export type GaugeTone = 'sage' | 'neutral' | 'red';
 
@@ -38,9 +39,9 @@ export const PERFORMANCE_BAND = 2;
 
 type Band = { from: number; status: string; tone: GaugeTone };
 
-/** The first band whose lower bound the value reaches; the last band takes everything below. */
+/** The first band whose lower bound the value reaches, as a person computes it; the last takes everything below. */
 function banded(value: number, bands: readonly Band[]): GaugeReading {
-  const band = bands.find((b) => value >= b.from) ?? bands[bands.length - 1];
+  const band = bands.find((b) => atLeast(value, b.from)) ?? bands[bands.length - 1];
   return { value, status: band.status, tone: band.tone };
 }
 
@@ -67,8 +68,6 @@ const PERFORMANCE_BANDS: readonly Band[] = [
 const NO_DATA: GaugeReading = { value: 0, status: 'No data yet', tone: 'neutral' };
 const NO_SIPS: GaugeReading = { value: 0, status: 'No active SIPs', tone: 'neutral' };
 
-/** part as a percentage of whole, multiplied first so that exact shares stay exact. */
-const percentOf = (part: number, whole: number) => (part * 100) / whole;
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 export function allocationDetail(report: MonthlyReport | null | undefined): AllocationDetail {
@@ -115,9 +114,10 @@ export function disciplineDetail(book: SipBook | null | undefined): DisciplineDe
   return { ...banded(mean, DISCIPLINE_BANDS), sips, monthLabels };
 }
 
+/** A holding exactly 2 points above the portfolio's return (2.28 against 0.28) is out, exactly 2 below under. */
 function bucketOf(returnPct: number, portfolioReturnPct: number): PerformanceBucket {
-  if (returnPct >= portfolioReturnPct + PERFORMANCE_BAND) return 'out';
-  if (returnPct <= portfolioReturnPct - PERFORMANCE_BAND) return 'under';
+  if (atLeast(returnPct, portfolioReturnPct + PERFORMANCE_BAND)) return 'out';
+  if (atMost(returnPct, portfolioReturnPct - PERFORMANCE_BAND)) return 'under';
   return 'in';
 }
 

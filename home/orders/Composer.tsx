@@ -2,8 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius } from '../../core/theme';
-import { Card, Field, FieldLabel, NButton, Select } from '../../core/ui';
-import { EMPTY_TRIGGER_ENTRIES, triggerKind, triggerRequest, type TriggerEntries } from './triggerForm';
+import { boundFigureText, Card, Field, FieldLabel, NButton, RUPEE_BOUND, Select } from '../../core/ui';
+import {
+  EMPTY_TRIGGER_ENTRIES,
+  readTriggerNumber,
+  triggerKind,
+  triggerRequest,
+  triggerValueBound,
+  type TriggerEntries,
+} from './triggerForm';
 import { createGttIntent, TRIGGERS, type TriggerType } from './triggers';
 
 export type ComposerProps = {
@@ -67,7 +74,7 @@ export function Composer({ suggestions, onCancel, onSaved }: ComposerProps) {
         placeholder="50,000"
         keyboardType="numeric"
         value={entries.amount}
-        onChangeText={enter('amount')}
+        onChangeText={(text) => enter('amount')(boundFigureText(text, RUPEE_BOUND, readTriggerNumber))}
       />
       <View style={styles.group}>
         <FieldLabel>When</FieldLabel>
@@ -84,7 +91,7 @@ export function Composer({ suggestions, onCancel, onSaved }: ComposerProps) {
           placeholder={kind.unit === '%' ? '8' : '0'}
           keyboardType="numeric"
           value={entries.value}
-          onChangeText={enter('value')}
+          onChangeText={(text) => enter('value')(boundFigureText(text, triggerValueBound(kind), readTriggerNumber))}
         />
       )}
       <Field

@@ -346,6 +346,17 @@ describe('the new-trigger form', () => {
     );
   });
 
+  it('holds a pasted amount to ₹10,000 crore and a fall to 100 %, and sends those', async () => {
+    await openForm();
+    fireEvent.changeText(field('e.g. Tamarind Flexi Cap'), 'Tamarind Flexi Cap');
+    fireEvent.changeText(field('50,000'), '9'.repeat(400));
+    fireEvent.changeText(field('8'), '9'.repeat(400));
+    expect(field('50,000').props.value).toBe('100000000000');
+    expect(field('8').props.value).toBe('100');
+    await save();
+    expect(m.create).toHaveBeenCalledWith(expect.objectContaining({ amount: 100_000_000_000, trigger_value: 100 }));
+  });
+
   it('keeps the typed value across types, hides it for "Something else" and sends none then', async () => {
     await openForm();
     fireEvent.changeText(field('e.g. Tamarind Flexi Cap'), 'Tamarind Flexi Cap');

@@ -1,4 +1,4 @@
-import { formatINR } from '../../core/theme';
+import { fixed, formatINR } from '../../core/theme';
 import type { BseOrder } from './bseOrders';
 
 const SIP_ORDER_TYPES = ['SIP', 'XSIP', 'ISIP'];
@@ -6,7 +6,7 @@ const SIP_ORDER_TYPES = ['SIP', 'XSIP', 'ISIP'];
 /** The order's size: whole rupees, else its units to three decimals, else a dash. */
 export function formatOrderAmount(order: BseOrder): string {
   if (order.amount != null) return formatINR(order.amount);
-  return order.units == null ? '—' : `${order.units.toFixed(3)} units`;
+  return order.units == null ? '—' : `${fixed(order.units, 3)} units`;
 }
 
 /** "Purchase" or "Redemption", with " · SIP" for an instalment order. */

@@ -1,4 +1,5 @@
 import type { MonthlyReport } from '../../core/data/types';
+import { PERCENT_BOUND, RUPEE_BOUND, type FigureBound } from '../../core/ui/figureEntry';
 import { TRIGGER_INDEX, TRIGGERS, type NewTriggerIntent, type TriggerKind, type TriggerType } from './triggers';
 
 /** What the new-trigger form holds while it is open. */
@@ -27,6 +28,11 @@ export function readTriggerNumber(typed: string): number | null {
   if (kept === '') return 0;
   if (!/^\d*\.?\d*$/.test(kept) || kept === '.') return null;
   return Number(kept);
+}
+
+/** What the value field takes: a fall of up to 100 %, else an index level or a price per unit. */
+export function triggerValueBound(kind: TriggerKind): FigureBound {
+  return kind.unit === '%' ? PERCENT_BOUND : RUPEE_BOUND;
 }
 
 export type TriggerRequest = { intent: NewTriggerIntent; error: null } | { intent: null; error: string };

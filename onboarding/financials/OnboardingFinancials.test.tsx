@@ -103,6 +103,26 @@ describe('OnboardingFinancials: filling the form', () => {
   });
 });
 
+describe('OnboardingFinancials: bounds', () => {
+  it('holds a paste of 400 nines to ₹10,000 crore, and the emergency fund to a hundred years', async () => {
+    renderForm();
+    type(INCOME, '9'.repeat(400));
+    type('Emergency fund (months of expenses)', '9'.repeat(400));
+    expect(field(INCOME)).toHaveDisplayValue('100000000000');
+    expect(field('Emergency fund (months of expenses)')).toHaveDisplayValue('1200');
+    await save();
+    expect(sentPicture()).toMatchObject({ monthly_income: 100_000_000_000, emergency_fund_months: 1200 });
+  });
+
+  it('writes a stored 1e21 out in plain digits and sends back the same figure, not 121', async () => {
+    deliverClientData({ snapshot: makeSnapshot({ monthly_income: 90000, other_assets: 1e21 }) });
+    renderForm();
+    expect(field('Other assets — property, gold, etc. (₹)')).toHaveDisplayValue('1000000000000000000000');
+    await save();
+    expect(sentPicture().other_assets).toBe(1e21);
+  });
+});
+
 describe('OnboardingFinancials: the monthly income', () => {
   it('cannot be saved while the income is empty, and an income that reads 0 is refused unsent', async () => {
     renderForm();

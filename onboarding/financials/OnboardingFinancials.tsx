@@ -9,13 +9,14 @@ import type { Snapshot } from '../../core/data/types';
 import { useClientData } from '../../core/data/useClientData';
 import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors } from '../../core/theme';
-import { Body, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
+import { Body, boundFigureText, Eyebrow, Field, H1, ModalTopBar, NButton } from '../../core/ui';
 import { num } from '../figures';
 import { FormError } from '../FormError';
 import { FormLayout } from '../FormLayout';
 import { IconNote } from '../IconNote';
 import {
   EMPTY_TEXTS,
+  figureBound,
   FINANCIAL_FIELDS,
   pictureFromTexts,
   textsAround,
@@ -147,7 +148,7 @@ export function OnboardingFinancials() {
             label={label}
             placeholder={placeholder}
             value={texts[key]}
-            onChangeText={edit(key)}
+            onChangeText={(text) => edit(key)(boundFigureText(text, figureBound(key), num))}
             keyboardType="number-pad"
             inputMode="numeric"
           />

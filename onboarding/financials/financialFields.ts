@@ -1,6 +1,7 @@
 /** The financial picture form: its fields, how they fill from the stored picture, and the picture they send. */
 import { figureText } from '../../core/data/numbers';
 import type { FinancialPicture } from '../../core/data/types';
+import { RUPEE_BOUND, type FigureBound } from '../../core/ui/figureEntry';
 import { num } from '../figures';
 
 export type FigureKey =
@@ -29,6 +30,14 @@ export const FINANCIAL_FIELDS: readonly FinancialField[] = [
   { key: 'emergency_fund_months', label: 'Emergency fund (months of expenses)', placeholder: 'e.g. 4' },
   { key: 'notes', label: 'Anything else (optional)', placeholder: 'Context for your adviser' },
 ];
+
+/** An emergency fund of up to a hundred years of expenses. */
+const MONTHS_BOUND: FigureBound = Object.freeze({ maxLength: 6, max: 1200 });
+
+/** What a figure field takes: the emergency fund in months, every other figure in rupees. */
+export function figureBound(key: FigureKey): FigureBound {
+  return key === 'emergency_fund_months' ? MONTHS_BOUND : RUPEE_BOUND;
+}
 
 export const FIGURE_KEYS: readonly FigureKey[] = FINANCIAL_FIELDS.flatMap(({ key }) => (key === 'notes' ? [] : [key]));
 

@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius } from '../../core/theme';
-import { Card, Field, SectionLabel } from '../../core/ui';
+import { boundFigureText, Card, Field, RUPEE_BOUND, SectionLabel, type FigureBound } from '../../core/ui';
+import { num, readDigits } from '../figures';
 import { chipText, GOAL_TYPES, type GoalCard } from './goalCards';
 
+/** A year of four digits, read by its digits as the save reads it. */
+const YEAR_BOUND: FigureBound = Object.freeze({ maxLength: 8, max: 9999 });
+
 const TARGET_FIELDS = [
-  { key: 'amount', label: 'Target amount (₹)', placeholder: '5000000' },
-  { key: 'year', label: 'Target year', placeholder: '2045' },
+  { key: 'amount', label: 'Target amount (₹)', placeholder: '5000000', bound: RUPEE_BOUND, read: num },
+  { key: 'year', label: 'Target year', placeholder: '2045', bound: YEAR_BOUND, read: readDigits },
 ] as const;
 
 export type GoalCardFormProps = {
@@ -57,13 +61,13 @@ export function GoalCardForm({ card, position, onChange, onRemove }: GoalCardFor
         })}
       </View>
       <View style={styles.pair}>
-        {TARGET_FIELDS.map(({ key, label, placeholder }) => (
+        {TARGET_FIELDS.map(({ key, label, placeholder, bound, read }) => (
           <View key={key} style={styles.half}>
             <Field
               label={label}
               placeholder={placeholder}
               value={card[key]}
-              onChangeText={(text) => onChange({ [key]: text })}
+              onChangeText={(text) => onChange({ [key]: boundFigureText(text, bound, read) })}
               keyboardType="number-pad"
               inputMode="numeric"
             />

@@ -84,6 +84,19 @@ describe('OnboardingGoals: the list it sends', () => {
     expect(sentGoals()).toEqual([{ type: 'travel', label: 'Goa trip', target_amount: 0, target_year: THIS_YEAR + 10 }]);
   });
 
+  it('holds a pasted amount to ₹10,000 crore and a year to four digits', async () => {
+    renderGoals();
+    fireEvent.changeText(names()[0], 'Retire');
+    fireEvent.changeText(amounts()[0], '9'.repeat(400));
+    fireEvent.changeText(years()[0], '9'.repeat(400));
+    expect(amounts()[0]).toHaveDisplayValue('100000000000');
+    expect(years()[0]).toHaveDisplayValue('9999');
+    await save();
+    expect(sentGoals()).toEqual([
+      { type: 'retirement', label: 'Retire', target_amount: 100_000_000_000, target_year: 9999 },
+    ]);
+  });
+
   it('cannot be saved without a named card, nor while the stored goals load', () => {
     deliverClientData({ loading: true });
     renderGoals();

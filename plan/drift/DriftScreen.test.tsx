@@ -155,6 +155,21 @@ describe('DriftScreen: verdicts', () => {
     expect(screen.getByText('₹0')).toHaveStyle({ color: colors.sage0 });
   });
 
+  it('holdings in the target proportions in rupees and paise: still not ahead, and the two earn the same', () => {
+    // ₹1,003 split 60 : 15 : 20 : 5; in binary the held mix projects a few trillionths of a rupee ahead.
+    clientWith([
+      makeHolding('Orvanta Flexi Cap Fund', 601.8),
+      makeHolding('HDFC Short Term Debt Fund', 150.45),
+      makeHolding('ICICI Balanced Advantage Fund', 200.6),
+      makeHolding('Motilal Nasdaq 100 FoF', 50.15),
+    ]);
+    renderDrift();
+    expect(screen.getByText('Your mix is on plan')).toBeOnTheScreen();
+    expect(screen.getByText('Being on plan is worth')).toBeOnTheScreen();
+    expect(screen.getByText('Your mix and the target earn the same on these assumptions.')).toBeOnTheScreen();
+    expect(screen.getByText('₹0')).toHaveStyle({ color: colors.sage0 });
+  });
+
   it('shows no forward card when the holdings are worth nothing', () => {
     clientWith([makeHolding('Orvanta Flexi Cap Fund', 0)]);
     renderDrift();
@@ -302,6 +317,14 @@ describe('DriftScreen: new money', () => {
     expect(amountInput()).toHaveDisplayValue(kept);
     expect(preset('₹25k')).toBeChecked();
     expect(preset('₹1.00\u00a0L')).not.toBeChecked();
+  });
+
+  it('holds a paste of 400 nines to ₹10,000 crore and splits that in figures', () => {
+    renderDrift();
+    fireEvent.changeText(amountInput(), '9'.repeat(400));
+    expect(amountInput()).toHaveDisplayValue('100000000000');
+    expect(screen.getAllByTestId('deployment-row').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/NaN|Infinity/)).toEqual([]);
   });
 
   it.each(['', '0'])('shows no rows and lights no preset for %p', (typed) => {

@@ -4,7 +4,7 @@ import { colors, fonts, formatINR } from '../../core/theme';
 import { Callout, Card, SectionLabel } from '../../core/ui';
 import type { ForwardComparison, ReturnAssumptions } from '../modelNav';
 import { yearsWord } from './driftBars';
-import { assumptionsNote, spreadNote } from './driftFigures';
+import { assumptionsNote, mixAhead, spreadNote } from './driftFigures';
 import { ForwardBars } from './ForwardBars';
 import { noteStyle } from './noteStyle';
 
@@ -19,6 +19,7 @@ export type ForwardCardProps = {
 /** Today's total carried forward on the held mix and on the target, and what the difference is worth. */
 export function ForwardCard({ total, comparison, assumptions, assumptionsLive }: ForwardCardProps) {
   const { horizonYears, gap } = comparison;
+  const ahead = mixAhead(comparison);
   return (
     <Card style={styles.card}>
       <SectionLabel>What that difference is worth</SectionLabel>
@@ -34,10 +35,10 @@ export function ForwardCard({ total, comparison, assumptions, assumptionsLive }:
       />
       <View style={styles.gapRow}>
         <View style={styles.gapText}>
-          <Text style={styles.gapLabel}>{gap >= 0 ? 'Being on plan is worth' : 'Your mix is ahead by'}</Text>
+          <Text style={styles.gapLabel}>{ahead ? 'Your mix is ahead by' : 'Being on plan is worth'}</Text>
           <Text style={noteStyle}>{spreadNote(comparison)}</Text>
         </View>
-        <Text style={[styles.gapValue, gap >= 0 && styles.gapGood]}>{formatINR(Math.abs(gap), true)}</Text>
+        <Text style={[styles.gapValue, !ahead && styles.gapGood]}>{formatINR(Math.abs(gap), true)}</Text>
       </View>
       <Callout
         tone="sage"

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Holding } from '../../core/data/types';
-import { colors, fonts, formatINR } from '../../core/theme';
-import { Card, Input, SectionLabel } from '../../core/ui';
+import { colors, fonts, fixed, formatINR, formatPercent } from '../../core/theme';
+import { boundFigureText, Card, Input, RUPEE_BOUND, SectionLabel } from '../../core/ui';
 import { AmountPresets } from '../AmountPresets';
 import { amountOf, digitsOnly } from '../amountText';
 import type { AssetMix } from '../assetClasses';
@@ -32,7 +32,7 @@ export function NewMoneyCard({ holdings, mix, amountText, onAmountText }: NewMon
       <AmountPresets presets={PRESETS} amount={amount} onPick={(preset) => onAmountText(String(preset))} />
       <Input
         value={amountText}
-        onChangeText={(typed) => onAmountText(digitsOnly(typed))}
+        onChangeText={(typed) => onAmountText(boundFigureText(digitsOnly(typed), RUPEE_BOUND, amountOf))}
         placeholder="Or enter an amount"
         keyboardType="number-pad"
       />
@@ -43,19 +43,19 @@ export function NewMoneyCard({ holdings, mix, amountText, onAmountText }: NewMon
               <View style={styles.rowText}>
                 <Text style={styles.cls}>{allocation.cls}</Text>
                 <Text style={styles.result}>
-                  {`takes it to ${allocation.resultingPct.toFixed(1)}% of your portfolio`}
+                  {`takes it to ${fixed(allocation.resultingPct, 1)}% of your portfolio`}
                 </Text>
               </View>
               <View style={styles.rowFigures}>
                 <Text style={styles.amount}>{formatINR(allocation.amount, true)}</Text>
-                <Text style={styles.share}>{`${allocation.sharePct.toFixed(0)}%`}</Text>
+                <Text style={styles.share}>{formatPercent(allocation.sharePct)}</Text>
               </View>
             </View>
           ))}
           <Text style={noteStyle}>
             {plan.coversAllGaps
               ? 'This brings every sleeve back to target.'
-              : `This closes the biggest gaps — ${plan.residualMaxDrift.toFixed(1)} points of drift would remain.`}
+              : `This closes the biggest gaps — ${fixed(plan.residualMaxDrift, 1)} points of drift would remain.`}
           </Text>
         </View>
       )}

@@ -1,5 +1,5 @@
 /** Scales and bar heights of the drift screen's two charts. */
-import { formatINR } from '../../core/theme';
+import { atLeast, below, fixed, formatINR } from '../../core/theme';
 
 export type AllocationBar = {
   /** The asset class's name; unique among the bars. */
@@ -36,13 +36,13 @@ export function shortClassLabel(label: string): string {
 
 /** "—" for a gap under ₹500 either way, else "+" or "-" (the hyphen every formatter writes) and the compact amount. */
 export function gapText(gapValue: number): string {
-  if (Math.abs(gapValue) < GAP_THRESHOLD) return '—';
+  if (below(Math.abs(gapValue), GAP_THRESHOLD)) return '—';
   return `${gapValue > 0 ? '+' : '-'}${formatINR(Math.abs(gapValue), true)}`;
 }
 
 /** A share written with no decimal, an exact half going up. */
 export function wholePercent(pct: number): string {
-  return String(Math.round(pct));
+  return fixed(pct, 0);
 }
 
 export const FORWARD_HEIGHT = 150;
@@ -73,7 +73,7 @@ export function forwardGeometry(actualValue: number, modelValue: number, height 
   const barArea = Math.max(MIN_FORWARD_AREA, height - FORWARD_ROOM);
   const span = hi - floor === 0 ? 1 : hi - floor;
   const heightOf = (value: number) => Math.max(((value - floor) / span) * barArea, MIN_FORWARD_BAR);
-  const modelAhead = modelValue >= actualValue;
+  const modelAhead = atLeast(modelValue, actualValue);
   return {
     floor,
     actualHeight: heightOf(actualValue),

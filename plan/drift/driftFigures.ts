@@ -1,6 +1,6 @@
 /** What the drift screen works out from the holdings, the model and the return assumptions. */
 import type { Holding } from '../../core/data/types';
-import { formatINR } from '../../core/theme';
+import { above, below, fixed, formatINR } from '../../core/theme';
 import type { PillTone } from '../../core/ui';
 import { computeDrift, sellCandidates, type DriftResult, type SellCandidate } from '../drift';
 import type { ModelPortfolio } from '../modelPortfolios';
@@ -44,7 +44,7 @@ export function analyseDrift(
           horizonYears: horizon ?? DEFAULT_HORIZON,
         })
       : null;
-  const ahead = comparison !== null && comparison.gap < 0;
+  const ahead = comparison !== null && mixAhead(comparison);
   return {
     drift,
     comparison,
@@ -54,10 +54,15 @@ export function analyseDrift(
   };
 }
 
+/** The held mix projects to more money than the target; equal values, as a person computes them, are not ahead. */
+export function mixAhead(comparison: ForwardComparison): boolean {
+  return above(comparison.actualValue, comparison.modelValue);
+}
+
 export type Verdict = { title: string; subtitle: string; pill: string; tone: PillTone };
 
 export function verdictOf({ drift, ahead, act }: DriftAnalysis): Verdict {
-  const points = drift.maxDrift.toFixed(1);
+  const points = fixed(drift.maxDrift, 1);
   if (act) {
     return {
       title: 'Your mix has drifted',
@@ -84,18 +89,18 @@ export function verdictOf({ drift, ahead, act }: DriftAnalysis): Verdict {
 
 export function spreadNote(comparison: ForwardComparison): string {
   const spread = Math.abs(comparison.spread);
-  if (spread < SAME_SPREAD) return 'Your mix and the target earn the same on these assumptions.';
+  if (below(spread, SAME_SPREAD)) return 'Your mix and the target earn the same on these assumptions.';
   const { horizonYears } = comparison;
-  const note = `${(spread * 100).toFixed(1)} points a year, compounded over ${horizonYears} ${yearsWord(horizonYears)}.`;
-  if (comparison.gap >= 0) return note;
+  const note = `${fixed(spread * 100, 1)} points a year, compounded over ${horizonYears} ${yearsWord(horizonYears)}.`;
+  if (!mixAhead(comparison)) return note;
   return `${note} It's ahead because it carries more risk than your plan calls for — that shows up in a bad year, not in this number.`;
 }
 
 export function assumptionsNote(assumptions: ReturnAssumptions, live: boolean): string {
   const tail = "Markets don't compound in a straight line, and no tax or fee is deducted here.";
   if (!live) return `Projected at long-run assumptions, deliberately below recent returns. ${tail}`;
-  const equity = ((assumptions.Equity ?? EQUITY_FALLBACK) * 100).toFixed(0);
-  const debt = ((assumptions.Debt ?? DEBT_FALLBACK) * 100).toFixed(1);
+  const equity = fixed((assumptions.Equity ?? EQUITY_FALLBACK) * 100, 0);
+  const debt = fixed((assumptions.Debt ?? DEBT_FALLBACK) * 100, 1);
   return (
     `Each asset class is projected at the long-run rate your adviser has set — equity at ${equity}%, debt at ${debt}%. ` +
     `Deliberately below what these funds have actually returned recently. ${tail}`

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Goal } from '../../core/data/types';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, fonts, formatINR, formatPercent } from '../../core/theme';
 import { Card, IconTile, Pill, Progress } from '../../core/ui';
 import type { PlannedGoal } from '../goalPlan';
 import { goalCardFigures, goalGlyph, STATUS_PILLS, yearsText } from './goalFigures';
@@ -45,7 +45,7 @@ export function GoalCard({ goal, currentYear, planned, rank, total, reorderable,
             <Progress value={figures.progress} />
             <View style={styles.progressRow}>
               <Text style={styles.setAside}>{`${formatINR(figures.setAside, true)} set aside`}</Text>
-              <Text style={styles.percent}>{`${Math.round(figures.progress * 100)}%`}</Text>
+              <Text style={styles.percent}>{formatPercent(figures.progress * 100)}</Text>
             </View>
           </View>
         )}

@@ -265,6 +265,12 @@ describe('GoalsView: capacity', () => {
     expect(card('c').getAllByText('Funded')).toHaveLength(2);
   });
 
+  it('writes 28,500 set aside of 1,00,000 as 29%, its half going up', () => {
+    const plan = makePlan({ goals: [makePlannedGoal(school, { target: 100_000, earmarked: 28_500 })] });
+    renderView({ goals: [school], plan });
+    expect(card('school').getByText('29%')).toBeOnTheScreen();
+  });
+
   it('with a surplus of 0: an empty bar, the second note, and rescheduled goals whose ladder starts at ₹0', () => {
     const plan = buildFinancialPlan({
       goals: adviserGoals(),

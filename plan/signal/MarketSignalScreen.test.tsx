@@ -300,6 +300,13 @@ describe('MarketSignalScreen: what it means for the client', () => {
     expect(preset('₹10k')).not.toBeChecked();
   });
 
+  it('holds a paste of 400 nines to ₹10,000 crore', () => {
+    renderSignal();
+    fireEvent.changeText(input(), '9'.repeat(400));
+    expect(input()).toHaveDisplayValue('100000000000');
+    expect(screen.queryAllByText(/NaN|Infinity/)).toEqual([]);
+  });
+
   it('keeps only the digits typed', () => {
     renderSignal();
     fireEvent.changeText(input(), '₹5,000.');

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DeploymentPlan } from '../drift';
 import { SageAction } from '../SageAction';
 import { colors, fonts, formatINR } from '../../core/theme';
-import { Callout, Card, Input, SectionLabel } from '../../core/ui';
+import { boundFigureText, Callout, Card, Input, RUPEE_BOUND, SectionLabel } from '../../core/ui';
 import { AmountPresets } from '../AmountPresets';
 import { amountOf, digitsOnly } from '../amountText';
 import { meaningNote, suggestionTitle } from './signalFigures';
@@ -45,7 +45,7 @@ export function MeaningCard({ multiple, amountText, onAmountText, hasHoldings, d
           <AmountPresets presets={PRESETS} amount={usual} onPick={(preset) => onAmountText(String(preset))} />
           <Input
             value={amountText}
-            onChangeText={(typed) => onAmountText(digitsOnly(typed))}
+            onChangeText={(typed) => onAmountText(boundFigureText(digitsOnly(typed), RUPEE_BOUND, amountOf))}
             placeholder="What you'd normally top up"
             keyboardType="number-pad"
           />

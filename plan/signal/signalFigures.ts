@@ -1,4 +1,5 @@
 /** The market-signal screen's texts and figures. */
+import { fixed, roundHalfUp } from '../../core/theme';
 import { INDEX_LABEL, type MarketSignal, type MarketSignalPoint } from '../marketSignal';
 
 /** History points needed before the year card shows. */
@@ -8,17 +9,18 @@ export const ADD_BAND = 55;
 
 /** A score, a close or a leg with no decimals, halves away from zero. */
 export function whole(value: number): string {
-  return value.toFixed(0);
+  return fixed(value, 0);
 }
 
-/** A whole number grouped the Indian way: 1,23,456. */
+/** A whole number grouped the Indian way: 1,23,456; "—" for a value that is no number. */
 export function groupedWhole(value: number): string {
-  return Math.round(value).toLocaleString('en-IN', { maximumFractionDigits: 0 });
+  if (!Number.isFinite(value)) return '—';
+  return roundHalfUp(value).toLocaleString('en-IN', { maximumFractionDigits: 0 });
 }
 
 /** "NIFTY 500 at 21,345 — 10.5% below its 12-month high." */
 export function closeLine(signal: MarketSignal): string {
-  const fall = Math.abs(signal.drawdownPct).toFixed(1);
+  const fall = fixed(Math.abs(signal.drawdownPct), 1);
   return `${INDEX_LABEL} at ${groupedWhole(signal.close)} — ${fall}% below its 12-month high.`;
 }
 

@@ -367,6 +367,12 @@ describe('SnapshotView: where you stand', () => {
     expect(screen.getByText('-1.1% on cost')).toBeOnTheScreen();
   });
 
+  it('rounds a gain on cost of exactly 1.15 % up to 1.2', () => {
+    renderView({ snapshot: snapshotWith({ section_4: {} }), report: standingReport({ gain: 13_800, xirr: 1.15 }) });
+    expect(screen.getByText('+1.2% on cost')).toBeOnTheScreen();
+    expect(screen.getByText('1.2%')).toBeOnTheScreen();
+  });
+
   it('counts a missing gain as 0', () => {
     renderView({ snapshot: snapshotWith({ section_4: {} }), report: standingReport({ gain: null }) });
     expect(screen.getByText('+0.0% on cost')).toBeOnTheScreen();

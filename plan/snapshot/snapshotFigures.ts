@@ -1,7 +1,7 @@
 /** What the snapshot view derives from the snapshot, the newest report and the plan. */
 import { gainPercent } from '../../core/data/reportGain';
 import type { FinancialPicture, MonthlyReport, Snapshot } from '../../core/data/types';
-import { formatINR } from '../../core/theme';
+import { formatINR, formatPercent, formatSignedPercent } from '../../core/theme';
 import { DONUT_PALETTE } from '../../core/ui/donutPalette';
 import { ASSET_CLASSES, type AssetClass, type AssetMix } from '../assetClasses';
 import type { FinancialPlan } from '../goalPlan';
@@ -87,11 +87,11 @@ export function standingTiles(report: MonthlyReport | null, plan: FinancialPlan 
   const total = report?.total_value ?? null;
   if (total !== null && total > 0) {
     const pct = gainPercent(report);
-    const note = pct === null ? undefined : `${pct >= 0 ? '+' : ''}${pct.toFixed(1)}% on cost`;
+    const note = pct === null ? undefined : `${formatSignedPercent(pct, 1)} on cost`;
     tiles.push({ label: 'Portfolio today', value: formatINR(total, true), note, sage: true });
   }
   const xirr = report?.xirr ?? null;
-  if (xirr !== null) tiles.push({ label: 'Return (XIRR)', value: `${xirr.toFixed(1)}%`, note: 'since you started' });
+  if (xirr !== null) tiles.push({ label: 'Return (XIRR)', value: formatPercent(xirr, 1), note: 'since you started' });
   if (plan && plan.totalAllocatedSip > 0) {
     tiles.push({
       label: 'Investing monthly',

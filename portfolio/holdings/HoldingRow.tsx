@@ -1,10 +1,10 @@
 import type { Holding } from '../../core/data/types';
-import { colors, formatINR } from '../../core/theme';
+import { colors, formatINR, formatPercent } from '../../core/theme';
 import { signedAmount } from '../signedAmount';
 import { SplitRow } from '../SplitRow';
-import { holdingGain, wholePercent } from './holdingFigures';
+import { holdingGain } from './holdingFigures';
 
-/** One holding: scheme, fund house and share at the left; value and gain at the right. */
+/** One holding: scheme, fund house and share (in percent) at the left; value and gain at the right. */
 export function HoldingRow({ holding, share, last }: { holding: Holding; share: number; last: boolean }) {
   const gain = holdingGain(holding);
   const house = holding.amc ? `${holding.amc} ` : '';
@@ -12,7 +12,7 @@ export function HoldingRow({ holding, share, last }: { holding: Holding; share: 
     <SplitRow
       testID="holding-row"
       title={holding.scheme}
-      subtitle={`${house}· ${wholePercent(share)}`}
+      subtitle={`${house}· ${formatPercent(share)}`}
       value={formatINR(holding.value, true)}
       detail={signedAmount(gain)}
       detailColor={gain >= 0 ? colors.sage0 : colors.red}

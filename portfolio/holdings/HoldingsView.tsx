@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { gainPercent } from '../../core/data/reportGain';
 import type { Holding, MonthlyReport, ValuationPoint } from '../../core/data/types';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, fonts, formatINR, formatPercent } from '../../core/theme';
 import { Card, changePill, Eyebrow, IconTile, Pill } from '../../core/ui';
 import { FigureStrip } from '../FigureStrip';
 import { ModelBenchmarkCard } from '../model/ModelBenchmarkCard';
@@ -11,7 +11,7 @@ import { ModelPortfolioView } from '../model/ModelPortfolioView';
 import { Stat } from '../Stat';
 import { PortfolioTrackingCard } from '../tracking/PortfolioTrackingCard';
 import { PortfolioXrayCard } from '../xray/PortfolioXrayCard';
-import { holdingShare } from './holdingFigures';
+import { holdingSharePct } from './holdingFigures';
 import { HoldingRow } from './HoldingRow';
 import { ModeSwitch, type HoldingsMode } from './ModeSwitch';
 
@@ -39,7 +39,7 @@ export function HoldingsView({ report, valuations, loading, archetype }: Holding
           value={gain === null ? '—' : formatINR(gain, true)}
           tone={(gain ?? 0) >= 0 ? 'up' : 'down'}
         />
-        <Stat label="XIRR" value={xirr === null ? '—' : `${xirr.toFixed(1)}%`} tone="up" />
+        <Stat label="XIRR" value={formatPercent(xirr, 1)} tone="up" />
       </FigureStrip>
       <ModeSwitch mode={mode} onChange={setMode} />
       {mode === 'model' ? (
@@ -77,7 +77,7 @@ function HoldingsCard({ report, holdings, portfolioValue }: HoldingsCardProps) {
         <HoldingRow
           key={`${holding.scheme}-${index}`}
           holding={holding}
-          share={holdingShare(holding, portfolioValue)}
+          share={holdingSharePct(holding, portfolioValue)}
           last={index === holdings.length - 1}
         />
       ))}

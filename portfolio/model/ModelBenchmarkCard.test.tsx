@@ -87,4 +87,16 @@ describe('ModelBenchmarkCard', () => {
     expect(legendRow('Balanced model').getByText('-3.2%')).toBeOnTheScreen();
     expect(legendRow('NIFTY 500').getByText('—')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['starts at 0', 0],
+    ['starts with no number', Number.NaN],
+  ])('shows no pill and "—" for a model series that %s, and never "Infinity" or "NaN"', (_case, first) => {
+    answer(monthly([first, ...ramp(12, 100, 110)]), { SPY_INR: monthly([0, 100, 104]) });
+    render(<ModelBenchmarkCard archetype="Follower" />);
+    expect(screen.queryByText(/a year$/)).toBeNull();
+    expect(legendRow('Balanced model').getByText('—')).toBeOnTheScreen();
+    expect(legendRow('S&P 500 in ₹').getByText('—')).toBeOnTheScreen();
+    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
+  });
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { colors, fonts, formatPercent } from '../../core/theme';
 import { Card, Eyebrow, Pill, TrendChart, type TrendSeries } from '../../core/ui';
 import { modelPortfolioFor } from '../../plan/modelPortfolios';
 import { useModelNav } from '../../plan/useModelNav';
 import { alignToLabels, MIN_MODEL_POINTS, seriesReturn, usedBenchmarks } from './benchmarks';
 
-const percent = (rate: number) => `${(rate * 100).toFixed(1)}%`;
+const percent = (rate: number | null) => formatPercent(rate === null ? null : rate * 100, 1);
 const year = (label: string | undefined) => (label ?? '').slice(0, 4);
 
 /** The model portfolio's recorded months against the NIFTY 500 and the S&P 500 in rupees. */
@@ -52,7 +52,7 @@ export function ModelBenchmarkCard({ archetype }: { archetype: string | null | u
           <View key={entry.key} testID={`legend-${entry.label}`} style={styles.legendRow}>
             <View style={[styles.dot, { backgroundColor: entry.color }]} />
             <Text style={styles.legendLabel}>{entry.label}</Text>
-            <Text style={styles.legendValue}>{entry.rate === null ? '—' : percent(entry.rate)}</Text>
+            <Text style={styles.legendValue}>{percent(entry.rate)}</Text>
           </View>
         ))}
       </View>

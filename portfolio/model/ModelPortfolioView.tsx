@@ -51,7 +51,7 @@ function SleeveRow({ sleeve, investedValue, last }: { sleeve: ModelSleeve; inves
       subtitle={`${sleeve.label}${carries}`}
       value={`${sleeve.pct}%`}
       valueColor={colors.sage0}
-      detail={investedValue > 0 ? formatINR((sleeve.pct / 100) * investedValue, true) : null}
+      detail={investedValue > 0 ? formatINR((sleeve.pct * investedValue) / 100, true) : null}
       last={last}
     />
   );

@@ -14,6 +14,16 @@ describe('seriesReturn', () => {
   it.each([[[]], [[100]]])('has none below two points (%p)', (values) => {
     expect(seriesReturn(monthly(values))).toBeNull();
   });
+
+  it.each([
+    ['starts at 0', [0, 100, 110]],
+    ['starts below 0', [-5, 100, 110]],
+    ['starts with no number', [Number.NaN, 100, 110]],
+    ['ends with no number', [100, 105, Number.NaN]],
+    ['ends at infinity', [100, 105, Infinity]],
+  ])('has none for a series that %s', (_case, values) => {
+    expect(seriesReturn(monthly(values))).toBeNull();
+  });
 });
 
 describe('usedBenchmarks', () => {

@@ -17,13 +17,18 @@ const MONTHS_A_YEAR = 12;
 
 /**
  * A series' return as a fraction: none below two points; the plain return over spans under twelve months,
- * else the yearly rate over its months.
+ * else the yearly rate over its months. None too when the first value is not above 0 or either end is no
+ * number: no return can be measured from there.
  */
 export function seriesReturn(points: readonly NavPoint[]): number | null {
   if (points.length < 2) return null;
+  const first = points[0].value;
+  const last = points[points.length - 1].value;
+  if (!(first > 0) || !Number.isFinite(first) || !Number.isFinite(last)) return null;
   const months = points.length - 1;
-  const ratio = points[points.length - 1].value / points[0].value;
-  return months < MONTHS_A_YEAR ? ratio - 1 : Math.pow(ratio, MONTHS_A_YEAR / months) - 1;
+  const ratio = last / first;
+  const rate = months < MONTHS_A_YEAR ? ratio - 1 : Math.pow(ratio, MONTHS_A_YEAR / months) - 1;
+  return Number.isFinite(rate) ? rate : null;
 }
 
 /** The known benchmarks present in the data, in the data's own order, each with its points. */

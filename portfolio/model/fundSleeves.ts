@@ -1,5 +1,6 @@
 /** The model portfolio as fund sleeves: its equity split three ways, with small gold and international folded in. */
 import type { InvestorType } from '../../core/data/types';
+import { above, roundHalfUp } from '../../core/theme/decimal';
 import type { AssetClass, AssetMix } from '../../plan/assetClasses';
 
 export type SleeveKey = 'flexiValue' | 'midcap' | 'smallcap' | 'hybrid' | 'debt' | 'international' | 'gold';
@@ -82,11 +83,6 @@ export type ModelSleeve = FundSleeve & {
 /** Shares this small or smaller get no sleeve. */
 const MIN_SHARE = 0.05;
 
-/** To one decimal, halves up; binary noise below the twelfth digit is dropped first. */
-function oneDecimal(value: number): number {
-  return Math.round(Number((value * 10).toPrecision(12))) / 10;
-}
-
 function splitFor(archetype: string | null | undefined): EquitySplit {
   return archetype && Object.hasOwn(EQUITY_SPLIT, archetype)
     ? EQUITY_SPLIT[archetype as InvestorType]
@@ -98,7 +94,9 @@ export function buildModelSleeves(mix: Partial<AssetMix>, archetype: string | nu
   const weight = (cls: AssetClass) => mix[cls] ?? 0;
   const sleeves: ModelSleeve[] = [];
   const add = (key: SleeveKey, share: number, absorbed?: string[]) => {
-    if (share > MIN_SHARE) sleeves.push({ ...FUND_BOOK[key], pct: oneDecimal(share), ...(absorbed && { absorbed }) });
+    if (above(share, MIN_SHARE)) {
+      sleeves.push({ ...FUND_BOOK[key], pct: roundHalfUp(share, 1), ...(absorbed && { absorbed }) });
+    }
   };
 
   const split = splitFor(archetype);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MonthlyReport, ReportFile, SipBook } from '../../core/data/types';
-import { colors, fonts, formatINR, formatMonth } from '../../core/theme';
+import { colors, fonts, formatINR, formatMonth, formatPercent } from '../../core/theme';
 import { Card, Eyebrow, IconTile } from '../../core/ui';
 import { FileRow } from './FileRow';
 import { reportRows, statementsOf } from './reportFiles';
@@ -17,7 +17,7 @@ export type ReportsViewProps = {
 };
 
 function reportDetail(report: MonthlyReport, hasFile: boolean): string {
-  const xirr = report.xirr === null ? '—' : `${report.xirr.toFixed(1)}%`;
+  const xirr = formatPercent(report.xirr, 1);
   return `Value ${formatINR(report.total_value, true)} · XIRR ${xirr}${hasFile ? '' : ' · PDF pending'}`;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Holding } from '../../core/data/types';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, fonts, formatINR, formatPercent } from '../../core/theme';
 import { Callout, Card, Eyebrow, LabeledBar, Pill, SectionLabel } from '../../core/ui';
 import { computeXray, type XrayResult } from './xray';
 
@@ -31,7 +31,7 @@ export function PortfolioXrayCard({ holdings }: { holdings: readonly Holding[] |
         <Text style={styles.summary}>{xraySummary(xray)}</Text>
         <View style={styles.bars}>
           {bars.map((bar) => (
-            <LabeledBar key={bar.label} label={bar.label} value={`${Math.round(bar.pct)}%`} pct={bar.pct / 100} />
+            <LabeledBar key={bar.label} label={bar.label} value={formatPercent(bar.pct)} pct={bar.pct / 100} />
           ))}
         </View>
         <Text style={styles.footnote}>

@@ -149,6 +149,17 @@ describe('computeXray', () => {
     expect(computeXray(holdings)!.insights[2].title).toBe('90% is in growth assets');
   });
 
+  it('notes a growth share that is exactly 90 % in rupees and paise, though its sum in binary falls a hair short', () => {
+    // 9,000.36 of 10,000.40; the total adds up to 10,000.400000000001 in binary.
+    const holdings = [
+      holding('Axis Flexi Cap Fund', 4500.18),
+      holding('SBI Liquid Fund', 1000.04),
+      holding('HDFC Mid Cap Fund', 4500.18),
+    ];
+    const insight = computeXray(holdings)!.insights.find(({ kind }) => kind === 'no-ballast');
+    expect(insight?.title).toBe('90% is in growth assets');
+  });
+
   it('counts International with the growth assets and the debt-like flag against them', () => {
     const holdings = [holding('Motilal Oswal Nasdaq 100 FOF', 50), holding('Corvanta Fund', 50, { isDebtLike: true })];
     expect(kinds(holdings)).not.toContain('no-ballast');

@@ -1,6 +1,6 @@
 /** The concentration X-ray of the newest report's holdings: largest fund, largest house, small positions, growth. */
 import type { Holding } from '../../core/data/types';
-import { formatINR } from '../../core/theme';
+import { above, atLeast, below, formatINR, percentOf, roundHalfUp } from '../../core/theme';
 import type { IconName } from '../../core/ui';
 import { assetClassOf } from '../../plan/assetClasses';
 
@@ -106,8 +106,6 @@ function rankedSums(entries: readonly { key: string; value: number }[]): { key: 
   return [...sums].map(([key, value]) => ({ key, value })).sort((a, b) => b.value - a.value);
 }
 
-const whole = (pct: number) => Math.round(pct);
-
 type InsightFacts = {
   topScheme: XrayLeader;
   topAmc: XrayLeader;
@@ -119,21 +117,21 @@ type InsightFacts = {
 /** The insights whose tests hold, in their fixed order. */
 export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: InsightFacts): XrayInsight[] {
   const insights: XrayInsight[] = [];
-  if (topScheme.pct > FUND_LIMIT_PCT) {
+  if (above(topScheme.pct, FUND_LIMIT_PCT)) {
     insights.push({
       kind: 'fund-concentration',
       tone: 'red',
       icon: 'warning-outline',
-      title: `${whole(topScheme.pct)}% of your money is in one fund`,
+      title: `${roundHalfUp(topScheme.pct)}% of your money is in one fund`,
       body: `${topScheme.name} holds ${formatINR(topScheme.value)}. One manager's bad stretch would move your whole portfolio — worth trimming with your next investment rather than a sale.`,
     });
   }
-  if (topAmc.pct > HOUSE_LIMIT_PCT) {
+  if (above(topAmc.pct, HOUSE_LIMIT_PCT)) {
     insights.push({
       kind: 'house-concentration',
       tone: 'red',
       icon: 'business-outline',
-      title: `${whole(topAmc.pct)}% sits with ${topAmc.name}`,
+      title: `${roundHalfUp(topAmc.pct)}% sits with ${topAmc.name}`,
       body: 'Funds from one house often share research, a house view and sometimes the same stocks. Spreading across houses buys you a second opinion, not just a second fund.',
     });
   }
@@ -143,15 +141,15 @@ export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: 
       tone: 'sage',
       icon: 'albums-outline',
       title: `${small.count} holdings are under 3% each`,
-      body: `Together they're ${whole(small.pct)}% of the portfolio. Positions this small can't change your outcome but still need tracking at tax time — consolidating them is usually tidier than keeping them.`,
+      body: `Together they're ${roundHalfUp(small.pct)}% of the portfolio. Positions this small can't change your outcome but still need tracking at tax time — consolidating them is usually tidier than keeping them.`,
     });
   }
-  if (growthPct >= GROWTH_PCT && schemes > 1) {
+  if (atLeast(growthPct, GROWTH_PCT) && schemes > 1) {
     insights.push({
       kind: 'no-ballast',
       tone: 'sage',
       icon: 'trending-down-outline',
-      title: `${whole(growthPct)}% is in growth assets`,
+      title: `${roundHalfUp(growthPct)}% is in growth assets`,
       body: "There's little here to cushion a bad year, which is fine if you won't need this money for a long time — and painful if you will. Your drift screen shows what your plan targets.",
     });
   }
@@ -166,8 +164,7 @@ export function computeXray(holdings: readonly Holding[] | null | undefined): Xr
 
   const schemeSums = rankedSums(kept.map((holding) => ({ key: holding.scheme, value: holding.value })));
   const houseSums = rankedSums(kept.map((holding) => ({ key: amcOf(holding), value: holding.value })));
-  // Multiplying first keeps whole-rupee shares exact at the thresholds (300 of 10,000 is 3, not 3.0000000000000004).
-  const pctOf = (value: number) => (value * 100) / total;
+  const pctOf = (value: number) => percentOf(value, total);
   const leader = ({ key, value }: { key: string; value: number }): XrayLeader => ({
     name: key,
     value,
@@ -176,7 +173,7 @@ export function computeXray(holdings: readonly Holding[] | null | undefined): Xr
 
   const top5Pct =
     schemeSums.length > TOP_N ? pctOf(schemeSums.slice(0, TOP_N).reduce((sum, { value }) => sum + value, 0)) : null;
-  const smallSchemes = schemeSums.filter(({ value }) => pctOf(value) < SMALL_PCT);
+  const smallSchemes = schemeSums.filter(({ value }) => below(pctOf(value), SMALL_PCT));
   const growth = kept
     .filter((holding) => ['Equity', 'International'].includes(assetClassOf(holding.scheme, holding.isDebtLike)))
     .reduce((sum, holding) => sum + holding.value, 0);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import { useClientData } from '../../core/data/useClientData';
 import { useSaveOverStored } from '../../core/data/useSaveOverStored';
-import { colors, fonts, formatINR } from '../../core/theme';
+import { colors, fonts, formatINR, roundHalfUp } from '../../core/theme';
 import { Body, Card, NButton, SectionLabel } from '../../core/ui';
 
 /** Offers the measured average spending as the client's monthly expenses; nothing for an amount of 0 or less. */
@@ -15,9 +15,9 @@ export function SaveExpensesCard({ amount }: { amount: number }) {
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const expenses = Math.round(amount);
+  const expenses = roundHalfUp(amount);
   const stored = snapshot?.section_2?.monthly_expenses ?? null;
-  const isSaved = saved || (stored !== null && Math.round(stored) === expenses);
+  const isSaved = saved || (stored !== null && roundHalfUp(stored) === expenses);
 
   const send = async () => {
     setSaving(true);

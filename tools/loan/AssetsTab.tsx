@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatINR } from '../../core/theme';
-import { Callout, Card, SectionLabel } from '../../core/ui';
+import { fixed, formatINR, roundHalfUp } from '../../core/theme';
+import { Callout, Card, PERCENT_BOUND, RUPEE_BOUND, SectionLabel } from '../../core/ui';
 import { assetPayoff, type AssetPath } from '../loanCalculations';
 import { Note } from '../Note';
 import { Row } from '../Row';
@@ -65,17 +65,29 @@ export function AssetsTab({
       <Card style={styles.card}>
         <SectionLabel>Assets you could sell</SectionLabel>
         <FieldPair>
-          <NumField label="Market value (₹)" value={valueText} onChange={onValueText} placeholder="3000000" />
-          <NumField label="Their return (%)" value={returnText} onChange={onReturnText} placeholder="8" />
+          <NumField
+            label="Market value (₹)"
+            value={valueText}
+            onChange={onValueText}
+            placeholder="3000000"
+            bound={RUPEE_BOUND}
+          />
+          <NumField
+            label="Their return (%)"
+            value={returnText}
+            onChange={onReturnText}
+            placeholder="8"
+            bound={PERCENT_BOUND}
+          />
         </FieldPair>
         <Note>
-          {`Assumes ${Math.round(GAIN_PORTION * 100)}% of the value is taxable gain at ${GAIN_TAX_TEXT}%. Property and gold typically return 6–9%; set what you expect.`}
+          {`Assumes ${fixed(GAIN_PORTION * 100, 0)}% of the value is taxable gain at ${GAIN_TAX_TEXT}%. Property and gold typically return 6–9%; set what you expect.`}
         </Note>
       </Card>
       {payoff && (
         <>
           <Card style={styles.card}>
-            <SectionLabel>{`Net worth in ${Math.round(payoff.horizonMonths / 12)} years`}</SectionLabel>
+            <SectionLabel>{`Net worth in ${roundHalfUp(payoff.horizonMonths / 12)} years`}</SectionLabel>
             {PATHS.map(({ path, name }) => (
               <Outcome
                 key={path}
@@ -108,7 +120,7 @@ export function AssetsTab({
             icon="alert-circle-outline"
             tone={payoff.better === 'keep' ? 'sage' : 'red'}
             title="What's actually driving this"
-            body={`Most of the gap comes from the ${Math.round(assetReturn * 100)}% you expect on these assets versus ${Math.round(expectedReturn * 100)}% in the market — not from the ${compact(payoff.interestAvoided)} of interest avoided. Change "their return" above and the answer moves. It also ignores what the asset is for: a home you live in, or anything you'd struggle to sell, isn't really a number.`}
+            body={`Most of the gap comes from the ${fixed(assetReturn * 100, 0)}% you expect on these assets versus ${fixed(expectedReturn * 100, 0)}% in the market — not from the ${compact(payoff.interestAvoided)} of interest avoided. Change "their return" above and the answer moves. It also ignores what the asset is for: a home you live in, or anything you'd struggle to sell, isn't really a number.`}
           />
         </>
       )}

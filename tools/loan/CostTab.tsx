@@ -9,7 +9,6 @@ import { yearsAndMonths } from './loanFigures';
 export function CostTab({ principal, cost }: { principal: number; cost: LoanCost }) {
   const { years, rest } = yearsAndMonths(cost.months);
   const paid = cost.totalPayable === 0 ? 1 : cost.totalPayable;
-  const perHundred = Math.round(cost.interestPerHundred);
   const interest = formatINR(cost.totalInterest, true);
   const span = rest === 0 ? `${years} years` : `${years} years ${rest} months`;
 
@@ -21,7 +20,7 @@ export function CostTab({ principal, cost }: { principal: number; cost: LoanCost
             { label: 'Time to clear', value: rest === 0 ? `${years} yrs` : `${years}y ${rest}m` },
             { label: 'Total interest', value: interest, tone: 'red' },
             { label: 'Total payable', value: formatINR(cost.totalPayable, true) },
-            { label: 'Per ₹100 borrowed', value: `₹${perHundred}` },
+            { label: 'Per ₹100 borrowed', value: formatINR(cost.interestPerHundred) },
           ]}
         />
       </Card>
@@ -32,7 +31,7 @@ export function CostTab({ principal, cost }: { principal: number; cost: LoanCost
       </Card>
       <Callout
         icon="information-circle-outline"
-        title={`You'll repay ₹${Math.round(100 + cost.interestPerHundred)} for every ₹100 borrowed`}
+        title={`You'll repay ${formatINR(100 + cost.interestPerHundred)} for every ₹100 borrowed`}
         body={`Over ${span}, interest adds ${interest} to the ${formatINR(principal, true)} you owe today.`}
       />
     </View>

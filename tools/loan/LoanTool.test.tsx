@@ -69,6 +69,14 @@ describe('LoanTool: the loan and what shows under it', () => {
     expect(field('Their return (%)').props.value).toBe('8');
   });
 
+  it('prefills a stored figure of 1e21 in plain digits, which read back as the same figure', () => {
+    clientWith({ total_liabilities: 1e21, monthly_emi: 25000 });
+    openLoanTool();
+    expect(field('Outstanding (₹)').props.value).toBe('1000000000000000000000');
+    // ₹25,000 a month never meets the interest on that balance.
+    expect(screen.getByText(/^At ₹25,000\/mo this EMI doesn't cover the interest/)).toBeOnTheScreen();
+  });
+
   it('works on what the client types when there is no financial picture', () => {
     openLoanTool();
     typeTheLoan();
@@ -114,6 +122,19 @@ describe('LoanTool: the loan and what shows under it', () => {
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 
+  it('warns too when the EMI is exactly a month’s interest that binary puts a hair lower', () => {
+    openLoanTool();
+    type('Outstanding (₹)', '1200000');
+    type('Interest rate (%)', '6.1');
+    type('Monthly EMI (₹)', '6100');
+    expect(
+      screen.getByText(
+        "At ₹6,100/mo this EMI doesn't cover the interest, so the balance would never fall. Check the figures.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Cost' })).toBeNull();
+  });
+
   it('keeps the chosen tab while the tabs are hidden', () => {
     openLoanTool();
     typeTheLoan();
@@ -135,6 +156,53 @@ describe('LoanTool: the loan and what shows under it', () => {
     openLoanTool();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen).toHavePathname('/');
+  });
+});
+
+describe('LoanTool: fields that take a paste of 400 nines', () => {
+  const NINES = '9'.repeat(400);
+  const noBadFigure = () => expect(screen.queryAllByText(/NaN|Infinity|e\+/)).toEqual([]);
+
+  it('holds an amount to ₹10,000 crore and a rate to 100 %', () => {
+    openLoanTool();
+    type('Outstanding (₹)', NINES);
+    type('Interest rate (%)', NINES);
+    expect(field('Outstanding (₹)').props.value).toBe('100000000000');
+    expect(field('Interest rate (%)').props.value).toBe('100');
+    // Up to the bound a field keeps what was typed, grouping and all.
+    type('Outstanding (₹)', '25,00,000.50');
+    expect(field('Outstanding (₹)').props.value).toBe('25,00,000.50');
+  });
+
+  it('keeps the Cost tab in figures when the EMI is pasted', () => {
+    openLoanTool();
+    type('Outstanding (₹)', '2500000');
+    type('Monthly EMI (₹)', NINES);
+    expect(screen.getByText('0y 1m')).toBeOnTheScreen();
+    expect(screen.getByText(/^You'll repay ₹\d+ for every ₹100 borrowed$/)).toBeOnTheScreen();
+    noBadFigure();
+  });
+
+  it('keeps the Assets tab in figures when the return and the market value are pasted', () => {
+    openLoanTool();
+    typeTheLoan();
+    chooseTab('Assets');
+    type('Market value (₹)', NINES);
+    type('Their return (%)', NINES);
+    expect(field('Their return (%)').props.value).toBe('100');
+    expect(screen.getByText(/^Most of the gap comes from the 100% you expect/)).toBeOnTheScreen();
+    noBadFigure();
+  });
+
+  it('holds the Reduce tab’s amounts to the same bound', () => {
+    openLoanTool();
+    typeTheLoan();
+    chooseTab('Reduce');
+    type('One-off lump sum (₹)', NINES);
+    type('Extra per month (₹)', NINES);
+    expect(field('One-off lump sum (₹)').props.value).toBe('100000000000');
+    expect(field('Extra per month (₹)').props.value).toBe('100000000000');
+    noBadFigure();
   });
 });
 

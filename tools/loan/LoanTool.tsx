@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { figureText } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fonts, formatINR } from '../../core/theme';
-import { Card, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
+import { colors, fixed, fonts, formatINR, roundHalfUp } from '../../core/theme';
+import { Card, PERCENT_BOUND, RUPEE_BOUND, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
 import { DEFAULT_ASSUMPTIONS } from '../../plan/retirement';
 import { HowItWorks } from '../HowItWorks';
 import { emiFor, loanCost } from '../loanCalculations';
@@ -32,7 +32,7 @@ const SUGGESTED_MONTHS = 180;
 
 const EXPECTED_RETURN = DEFAULT_ASSUMPTIONS.expectedReturn;
 
-export const LOAN_ASSUMPTIONS_TEXT = `Assumes a fixed rate and a level EMI. Investment comparisons use ${Math.round(EXPECTED_RETURN * 100)}% expected returns and ${GAIN_TAX_TEXT}% tax on gains. Educational and reviewed with your adviser — not investment advice.`;
+export const LOAN_ASSUMPTIONS_TEXT = `Assumes a fixed rate and a level EMI. Investment comparisons use ${fixed(EXPECTED_RETURN * 100, 0)}% expected returns and ${GAIN_TAX_TEXT}% tax on gains. Educational and reviewed with your adviser — not investment advice.`;
 
 /**
  * The loan planner: what a loan costs, what paying more saves and whether selling assets to clear it pays. The
@@ -80,14 +80,27 @@ export function LoanTool() {
             value={outstandingText}
             onChange={setOutstandingText}
             placeholder="2500000"
+            bound={RUPEE_BOUND}
           />
-          <NumField label="Interest rate (%)" value={rateText} onChange={setRateText} placeholder="8.75" />
+          <NumField
+            label="Interest rate (%)"
+            value={rateText}
+            onChange={setRateText}
+            placeholder="8.75"
+            bound={PERCENT_BOUND}
+          />
         </FieldPair>
-        <NumField label="Monthly EMI (₹)" value={emiText} onChange={setEmiText} placeholder="25000" />
+        <NumField
+          label="Monthly EMI (₹)"
+          value={emiText}
+          onChange={setEmiText}
+          placeholder="25000"
+          bound={RUPEE_BOUND}
+        />
         {suggestion > 0 && emi === 0 && (
           <Pressable
             accessibilityRole="button"
-            onPress={() => setEmiText(String(Math.round(suggestion)))}
+            onPress={() => setEmiText(String(roundHalfUp(suggestion)))}
             style={({ pressed }) => pressed && styles.pressed}
           >
             <Text style={styles.suggestion}>{`Use ${formatINR(suggestion)}/mo (a 15-year tenure)`}</Text>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Field } from '../../core/ui';
+import { boundFigureText, Field, type FigureBound } from '../../core/ui';
+import { readLoanNumber } from './loanFigures';
 
 export type NumFieldProps = {
   label: string;
@@ -9,16 +10,18 @@ export type NumFieldProps = {
   value: string;
   onChange: (text: string) => void;
   placeholder: string;
+  /** What the field takes: each edit is held to it. */
+  bound: FigureBound;
 };
 
 /** A labelled one-line field on the decimal keypad. */
-export function NumField({ label, value, onChange, placeholder }: NumFieldProps) {
+export function NumField({ label, value, onChange, placeholder, bound }: NumFieldProps) {
   return (
     <View style={styles.cell}>
       <Field
         label={label}
         value={value}
-        onChangeText={onChange}
+        onChangeText={(typed) => onChange(boundFigureText(typed, bound, readLoanNumber))}
         placeholder={placeholder}
         keyboardType="decimal-pad"
         inputMode="decimal"

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, formatINR } from '../../core/theme';
-import { Callout, Card, SectionLabel, StatGrid } from '../../core/ui';
+import { below, colors, fixed, fonts, formatINR } from '../../core/theme';
+import { Callout, Card, RUPEE_BOUND, SectionLabel, StatGrid } from '../../core/ui';
 import {
   emiReductionFor,
   loanCost,
@@ -70,17 +70,29 @@ export function ReduceTab({ principal, annualRate, ratePercent, emi, expectedRet
   }, [principal, annualRate, emi, extra, lump]);
 
   const breakEven = prepayBreakEvenRate(expectedReturn, GAIN_TAX_RATE);
-  const investingWins = annualRate < breakEven;
-  const rate = ratePercent.toFixed(2);
-  const breakEvenText = `Break-even is about ${(breakEven * 100).toFixed(1)}% — ${Math.round(expectedReturn * 100)}% expected returns less ${GAIN_TAX_TEXT}% tax on gains.`;
+  const investingWins = below(annualRate, breakEven);
+  const rate = fixed(ratePercent, 2);
+  const breakEvenText = `Break-even is about ${fixed(breakEven * 100, 1)}% — ${fixed(expectedReturn * 100, 0)}% expected returns less ${GAIN_TAX_TEXT}% tax on gains.`;
 
   return (
     <View style={styles.column}>
       <Card style={styles.card}>
         <SectionLabel>Pay more</SectionLabel>
         <FieldPair>
-          <NumField label="Extra per month (₹)" value={extraText} onChange={setExtraText} placeholder="5000" />
-          <NumField label="One-off lump sum (₹)" value={lumpText} onChange={setLumpText} placeholder="500000" />
+          <NumField
+            label="Extra per month (₹)"
+            value={extraText}
+            onChange={setExtraText}
+            placeholder="5000"
+            bound={RUPEE_BOUND}
+          />
+          <NumField
+            label="One-off lump sum (₹)"
+            value={lumpText}
+            onChange={setLumpText}
+            placeholder="500000"
+            bound={RUPEE_BOUND}
+          />
         </FieldPair>
       </Card>
       {scenarios.map((scenario) => (

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useClientData } from '../../core/data/useClientData';
+import { fixed } from '../../core/theme';
 import { Screen, Segmented, type SegmentedOption } from '../../core/ui';
 import { buildPlanFromClientData } from '../../plan/goalPlan';
 import { computeRetirementPlan, DEFAULT_ASSUMPTIONS } from '../../plan/retirement';
@@ -22,7 +23,7 @@ const TAB_OPTIONS: readonly SegmentedOption[] = [
   { key: 'growth', label: 'Growth', icon: 'trending-up-outline' },
 ];
 
-const percent = (fraction: number) => Math.round(fraction * 100);
+const percent = (fraction: number) => fixed(fraction * 100, 0);
 
 export const RETIREMENT_ASSUMPTIONS_TEXT =
   `Assumes ${percent(DEFAULT_ASSUMPTIONS.expectedReturn)}% pre-retirement returns, ` +

@@ -130,6 +130,13 @@ describe('TaxTool: the Realized tab', () => {
     expect(screen.getByText('Further long-term equity gains this FY are taxed at 12.5%.')).toBeOnTheScreen();
   });
 
+  it('long-term gains in rupees and paise that add up to exactly ₹1.25 L use the exemption up', () => {
+    clientWith([lot('2025-26', 'LT', 131_072.02), lot('2025-26', 'LT', -6_072.02)], null);
+    openTaxTool();
+    expect(screen.getByText('LTCG exemption fully used')).toBeOnTheScreen();
+    expect(screen.queryByText(/of exemption left this FY$/)).toBeNull();
+  });
+
   it('long-term gains of exactly ₹1.25\u00a0L fill the bar in red with no tax due', () => {
     clientWith([lot('2025-26', 'LT', 125_000)], null);
     openTaxTool();
