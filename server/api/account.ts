@@ -4,7 +4,13 @@
  */
 import { consumeCode, sendCode, type CodeToSend } from '../auth/codes';
 import { hashPassword } from '../auth/passwords';
-import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, normaliseEmail, passwordProblem } from '../auth/rules';
+import {
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  nameHasControlCharacters,
+  normaliseEmail,
+  passwordProblem,
+} from '../auth/rules';
 import { waitText } from '../auth/throttle';
 import { createUser, findUserByEmail } from '../auth/users';
 import type { StandIn } from '../context';
@@ -14,6 +20,7 @@ import { optionalText, requiredText } from './validate';
 
 const ACCOUNT_EXISTS = 'An account with this email already exists.';
 const NAME_RULE = 'Enter your name (at most 120 characters).';
+const NAME_CONTROL = "Your name can't hold control characters such as tabs or line breaks.";
 const CODE_NEEDED = 'Enter the code we emailed you to confirm your address.';
 const CODE_MISMATCH = "That code didn't match. Check it and try again.";
 
@@ -21,6 +28,11 @@ function email(value: unknown): string {
   const address = normaliseEmail(value);
   if (!address) throw invalid('Enter a valid email address.');
   return address;
+}
+
+function withoutControl<T extends string | null>(name: T): T {
+  if (name !== null && nameHasControlCharacters(name)) throw invalid(NAME_CONTROL);
+  return name;
 }
 
 function referralCode(value: unknown): string | null {
@@ -33,7 +45,7 @@ function referralCode(value: unknown): string | null {
  */
 export async function register(standIn: StandIn, input: Record<string, unknown>): Promise<void> {
   const address = email(input.email);
-  const name = requiredText(input.name, 120, NAME_RULE);
+  const name = withoutControl(requiredText(input.name, 120, NAME_RULE));
   const phone = optionalText(input.phone, 40, 'Enter a valid mobile number.')?.trim() || null;
   const referral = referralCode(input.referral_code);
   if (passwordProblem(input.password)) {
@@ -77,7 +89,7 @@ async function sendWithinLimit(standIn: StandIn, tx: Transaction, code: CodeToSe
 /** The sign-up code: its first use creates the account (see the auth service's verification). */
 export async function sendSignupCode(standIn: StandIn, input: Record<string, unknown>): Promise<void> {
   const address = email(input.email);
-  const name = optionalText(input.name, 120, NAME_RULE)?.trim() || null;
+  const name = withoutControl(optionalText(input.name, 120, NAME_RULE)?.trim() || null);
   const referral = referralCode(input.referral_code);
   const sent = await standIn.db.asAuthService(async (tx) => {
     if (await findUserByEmail(tx, address)) return false;

@@ -17,6 +17,8 @@ const SMALL_BODY = 64 * KIB;
 /** Base64 grows a file by a third: room for a 10 MB document or a 12 MB statement, and the JSON around it. */
 const KYC_BODY = 15 * MIB;
 const STATEMENT_BODY = 17 * MIB;
+const UNSTORABLE_TEXT =
+  "That request holds a character we can't store (a NUL, or half of an emoji). Remove it and try again.";
 
 async function input(c: Context, limit: number): Promise<Record<string, unknown>> {
   const body = await readJson(c, limit);
@@ -24,6 +26,7 @@ async function input(c: Context, limit: number): Promise<Record<string, unknown>
   if (!body.ok && body.problem === 'too_deep') throw invalid('That request is nested too deeply.');
   if (!body.ok) throw invalid("That request wasn't valid JSON.");
   if (!isRecord(body.value)) throw invalid('That request must be a JSON object.');
+  if (body.unstorableText) throw invalid(UNSTORABLE_TEXT);
   return body.value;
 }
 

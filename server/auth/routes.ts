@@ -9,7 +9,13 @@ import { isRecord, KIB, MAX_JSON_DEPTH, readJson } from '../http/body';
 import { bearerToken, checkApiKey, checkToken, checkUserToken, type SignedInUser } from '../http/identity';
 import { consumeCode } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
-import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, normaliseEmail, passwordProblem } from './rules';
+import {
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  nameHasControlCharacters,
+  normaliseEmail,
+  passwordProblem,
+} from './rules';
 import { waitText } from './throttle';
 import {
   createUser,
@@ -45,9 +51,13 @@ class AuthError extends Error {
   }
 }
 
-function checkMetadataSize(metadata: Record<string, unknown>): void {
+/** Metadata small enough for a token, whose name (shown, mailed and printed) holds no control characters. */
+function checkMetadata(metadata: Record<string, unknown>): void {
   if (Buffer.byteLength(JSON.stringify(metadata)) > MAX_METADATA_BYTES) {
     throw new AuthError(400, 'validation_failed', `User metadata can be at most ${MAX_METADATA_BYTES / KIB} KB`);
+  }
+  if (typeof metadata.name === 'string' && nameHasControlCharacters(metadata.name)) {
+    throw new AuthError(400, 'validation_failed', 'The name in user metadata cannot hold control characters');
   }
 }
 
@@ -73,6 +83,13 @@ async function body(c: Context): Promise<Record<string, unknown>> {
     throw new AuthError(400, 'bad_json', `Request body is nested more than ${MAX_JSON_DEPTH} levels deep`);
   }
   if (!read.ok || !isRecord(read.value)) throw new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
+  if (read.unstorableText) {
+    throw new AuthError(
+      400,
+      'validation_failed',
+      'Request body holds text that cannot be stored (a NUL or an unpaired surrogate)',
+    );
+  }
   return read.value;
 }
 
@@ -194,7 +211,7 @@ async function changeUser(standIn: StandIn, c: Context): Promise<Response> {
     const current = await findUserById(tx, caller.userId);
     if (!current) return null;
     const metadata = data ? mergeMetadata(current.raw_user_meta_data, data) : undefined;
-    if (metadata) checkMetadataSize(metadata);
+    if (metadata) checkMetadata(metadata);
     return updateUser(tx, current.id, { passwordHash, metadata });
   });
   if (!user) throw new AuthError(404, 'user_not_found', 'User not found');
@@ -229,7 +246,7 @@ async function adminCreateUser(standIn: StandIn, c: Context): Promise<Response> 
     passwordHash = await hashPassword(input.password as string);
   }
   const metadata = (input.user_metadata ?? {}) as Record<string, unknown>;
-  checkMetadataSize(metadata);
+  checkMetadata(metadata);
   const user = await standIn.db.asAuthService(async (tx) => {
     if (await findUserByEmail(tx, email)) return null;
     return createUser(tx, { email, passwordHash, confirmed: input.email_confirm === true, metadata });
