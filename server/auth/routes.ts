@@ -191,7 +191,11 @@ async function readUser(standIn: StandIn, c: Context): Promise<Response> {
   return c.json(userJson(user));
 }
 
-/** Changes the password and lays the sent metadata over the stored one; nothing else can be changed here. */
+/**
+ * Changes the password and lays the sent metadata over the stored one; nothing else can be changed here. A new
+ * password (a change, or the end of a reset) ends every other session of the account: whoever held the old one
+ * is signed out everywhere but here.
+ */
 async function changeUser(standIn: StandIn, c: Context): Promise<Response> {
   const caller = await signedInUser(standIn, c);
   const input = await body(c);
@@ -212,6 +216,7 @@ async function changeUser(standIn: StandIn, c: Context): Promise<Response> {
     if (!current) return null;
     const metadata = data ? mergeMetadata(current.raw_user_meta_data, data) : undefined;
     if (metadata) checkMetadata(metadata);
+    if (passwordHash) await endSessions(tx, { sessionIds: await sessionsInScope(tx, 'others', caller) });
     return updateUser(tx, current.id, { passwordHash, metadata });
   });
   if (!user) throw new AuthError(404, 'user_not_found', 'User not found');
