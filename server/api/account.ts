@@ -24,6 +24,38 @@ const NAME_CONTROL = "Your name can't hold control characters such as tabs or li
 const CODE_NEEDED = 'Enter the code we emailed you to confirm your address.';
 const CODE_MISMATCH = "That code didn't match. Check it and try again.";
 
+/** An answer that tells whether an address has an account. */
+class AccountAnswer extends ApiError {}
+
+/**
+ * Runs an account or code request within its source's limit on answers that tell whether an address has an
+ * account. A request is counted the moment it is let through, so requests sent at once cannot slip past together,
+ * and uncounted unless it ends in such an answer. Past the limit every such request from the source waits,
+ * whatever its address, so the wait itself tells nothing.
+ */
+export async function withinAccountChecks(
+  standIn: StandIn,
+  source: string,
+  request: () => Promise<void>,
+): Promise<void> {
+  const check = standIn.throttles.accountChecks.attempt(source);
+  if (!check.ok) {
+    throw new ApiError(
+      429,
+      `Too many account requests from your network. Please try again in ${waitText(check.retryAfterSeconds)}.`,
+      {},
+      check.retryAfterSeconds,
+    );
+  }
+  try {
+    await request();
+  } catch (error) {
+    if (!(error instanceof AccountAnswer)) check.undo();
+    throw error;
+  }
+  check.undo();
+}
+
 function email(value: unknown): string {
   const address = normaliseEmail(value);
   if (!address) throw invalid('Enter a valid email address.');
@@ -63,7 +95,7 @@ export async function register(standIn: StandIn, input: Record<string, unknown>)
     await createUser(tx, { email: address, passwordHash, confirmed: true, metadata });
     return 'created';
   });
-  if (outcome === 'exists') throw new ApiError(409, ACCOUNT_EXISTS);
+  if (outcome === 'exists') throw new AccountAnswer(409, ACCOUNT_EXISTS);
   if (outcome === 'unproven') throw new ApiError(403, CODE_MISMATCH);
 }
 
@@ -96,7 +128,7 @@ export async function sendSignupCode(standIn: StandIn, input: Record<string, unk
     await sendWithinLimit(standIn, tx, { email: address, kind: 'email', name, referralCode: referral });
     return true;
   });
-  if (!sent) throw new ApiError(409, ACCOUNT_EXISTS);
+  if (!sent) throw new AccountAnswer(409, ACCOUNT_EXISTS);
 }
 
 export async function sendResetCode(standIn: StandIn, input: Record<string, unknown>): Promise<void> {
@@ -106,5 +138,5 @@ export async function sendResetCode(standIn: StandIn, input: Record<string, unkn
     await sendWithinLimit(standIn, tx, { email: address, kind: 'recovery' });
     return true;
   });
-  if (!sent) throw new ApiError(404, 'No account found with that email.', { code: 'no_account' });
+  if (!sent) throw new AccountAnswer(404, 'No account found with that email.', { code: 'no_account' });
 }

@@ -3,7 +3,8 @@ import { Hono, type Context } from 'hono';
 
 import type { StandIn } from '../context';
 import { isRecord, KIB, MIB, readJson } from '../http/body';
-import { register, sendResetCode, sendSignupCode } from './account';
+import { requestSource } from '../http/source';
+import { register, sendResetCode, sendSignupCode, withinAccountChecks } from './account';
 import { signedInClient, type Client } from './client';
 import { ApiError, invalid } from './errors';
 import { listOrders, openConfirmationSession, returnPage } from './exchange';
@@ -46,18 +47,15 @@ export function appApiRoutes(standIn: StandIn): Hono {
     return c.json({ error: error.message, ...error.extra }, error.status);
   });
 
-  app.post('/register', async (c) => {
-    await register(standIn, await input(c, SMALL_BODY));
-    return c.json({ ok: true }, 201);
-  });
-  app.post('/send-otp', async (c) => {
-    await sendSignupCode(standIn, await input(c, SMALL_BODY));
-    return c.json({ ok: true });
-  });
-  app.post('/send-reset-otp', async (c) => {
-    await sendResetCode(standIn, await input(c, SMALL_BODY));
-    return c.json({ ok: true });
-  });
+  // Account and code requests need no token; their answers count against the source's limit.
+  const accountRequest = (request: typeof register, status: 200 | 201) => async (c: Context) => {
+    const body = await input(c, SMALL_BODY);
+    await withinAccountChecks(standIn, requestSource(c), () => request(standIn, body));
+    return c.json({ ok: true }, status);
+  };
+  app.post('/register', accountRequest(register, 201));
+  app.post('/send-otp', accountRequest(sendSignupCode, 200));
+  app.post('/send-reset-otp', accountRequest(sendResetCode, 200));
 
   app.post(
     '/snapshot-input',

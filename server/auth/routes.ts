@@ -7,6 +7,7 @@ import { Hono, type Context } from 'hono';
 import type { StandIn } from '../context';
 import { isRecord, KIB, MAX_JSON_DEPTH, readJson } from '../http/body';
 import { bearerToken, checkApiKey, checkToken, checkUserToken, type SignedInUser } from '../http/identity';
+import { requestSource } from '../http/source';
 import { consumeCode } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
 import {
@@ -116,8 +117,10 @@ async function passwordGrant(standIn: StandIn, c: Context): Promise<Response> {
   if (!email || typeof input.password !== 'string') {
     throw new AuthError(400, 'validation_failed', 'An e-mail address and a password are required');
   }
-  // Counted before the check, so guesses sent all at once cannot slip past the limit together.
-  const attempt = standIn.throttles.wrongPasswords.attempt(email);
+  // Counted before the check, so guesses sent all at once cannot slip past the limit together; per address and
+  // source, so a stranger's guesses pause the address only where they come from.
+  const guesser = `${requestSource(c)} ${email}`;
+  const attempt = standIn.throttles.wrongPasswords.attempt(guesser);
   if (!attempt.ok) {
     throw new AuthError(
       429,
@@ -130,7 +133,7 @@ async function passwordGrant(standIn: StandIn, c: Context): Promise<Response> {
   const user = await standIn.db.asAuthService((tx) => findUserByEmail(tx, email));
   const matches = await verifyPassword(input.password, user?.encrypted_password ?? null);
   if (!user || !matches) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
-  standIn.throttles.wrongPasswords.clear(email);
+  standIn.throttles.wrongPasswords.clear(guesser);
   if (!user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
   const session = await standIn.db.asAuthService((tx) =>
     startSession(tx, user, 'password', issuer(c), standIn.config.jwtSecret),
