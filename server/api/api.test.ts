@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { makePdf } from '../reports/pdf';
@@ -700,6 +703,107 @@ describe('purchase triggers', () => {
     assert.equal((await api('/gtt', user)).body.intents.length, 1);
     assert.equal((await api('/gtt/cancel', user, { id: 'abc' })).body.error, "That trigger id isn't valid.");
     assert.equal((await api('/gtt/cancel', user, { id: '00000000-0000-4000-8000-000000000000' })).status, 404);
+  });
+
+  const create = (user: TestUser, body: unknown, key?: string) =>
+    call(standIn, '/api/app/gtt', {
+      token: user.accessToken,
+      body,
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+    });
+  const ids = async (user: TestUser) =>
+    ((await api('/gtt', user)).body.intents as { id: string }[]).map((intent) => intent.id);
+
+  it('answers a create sent again with the same Idempotency-Key with the first trigger, and makes no second', async () => {
+    const user = await createSignedInUser(standIn);
+    const key = '6f1c2c1e-1d5a-4c55-9d86-4c0f1f0b1a01';
+    const first = await create(user, trigger, key);
+    assert.equal(first.status, 201);
+    assert.equal(first.headers.get('idempotent-replayed'), null);
+    const again = await create(user, trigger, key);
+    assert.equal(again.status, 201);
+    assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    assert.deepEqual(again.body, first.body);
+    // Pressed many times at once, still one.
+    const burst = await Promise.all(Array.from({ length: 6 }, () => create(user, trigger, `${key}-burst`)));
+    assert.deepEqual(new Set(burst.map((answer) => answer.status)), new Set([201]));
+    assert.equal(new Set(burst.map((answer) => answer.body.intent.id)).size, 1);
+    assert.equal((await ids(user)).length, 2);
+
+    const other = await create(user, { ...trigger, amount: 60000 }, key);
+    assert.equal(other.status, 422);
+    assert.equal(other.body.error, 'That request key was already used for a different trigger.');
+    assert.equal((await create(user, trigger, 'another-key-1')).status, 201);
+    assert.equal((await create(user, trigger)).status, 201);
+    assert.equal((await create(user, trigger)).status, 201);
+    assert.equal((await ids(user)).length, 5, 'without a key, or with a new one, each create makes a trigger');
+    for (const bad of ['short', 'x'.repeat(129), 'has space in it', 'semi;colon-key']) {
+      const answer = await create(user, trigger, bad);
+      assert.equal(answer.status, 400, bad);
+    }
+    assert.equal((await ids(user)).length, 5);
+  });
+
+  it("keeps each client's request keys apart: another client's key makes that client its own trigger", async () => {
+    const owner = await createSignedInUser(standIn);
+    const stranger = await createSignedInUser(standIn);
+    const key = 'shared-key-0001';
+    const mine = await create(owner, trigger, key);
+    const theirs = await create(stranger, { ...trigger, scheme_name: 'Something Else' }, key);
+    assert.equal(theirs.status, 201);
+    assert.equal(theirs.headers.get('idempotent-replayed'), null);
+    assert.notEqual(theirs.body.intent.id, mine.body.intent.id);
+    assert.equal(theirs.body.intent.scheme_name, 'Something Else');
+    assert.deepEqual(await ids(owner), [mine.body.intent.id]);
+    assert.deepEqual(await ids(stranger), [theirs.body.intent.id]);
+  });
+
+  it('still knows a request key after a restart over the same data', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'norvessa-keys-'));
+    try {
+      const first = await startTestStandIn({ DATA_DIR: dataDir });
+      const user = await createSignedInUser(first);
+      const send = (on: TestStandIn) =>
+        call(on, '/api/app/gtt', {
+          token: user.accessToken,
+          body: trigger,
+          headers: { 'Idempotency-Key': 'across-restart' },
+        });
+      const made = await send(first);
+      await first.stop();
+      const second = await startTestStandIn({ DATA_DIR: dataDir });
+      try {
+        const again = await send(second);
+        assert.equal(again.status, 201);
+        assert.equal(again.body.intent.id, made.body.intent.id);
+        const { data } = await second.admin.from('client_gtt_intents').select('id');
+        assert.deepEqual(data, [{ id: made.body.intent.id }]);
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('holds at most 50 live triggers per client; a withdrawn or expired one makes room', async () => {
+    const user = await createSignedInUser(standIn);
+    const made: string[] = [];
+    for (let i = 0; i < 50; i += 1) made.push((await create(user, { ...trigger, amount: i })).body.intent.id);
+    const full = await create(user, trigger);
+    assert.equal(full.status, 400);
+    assert.equal(full.body.error, 'You have 50 triggers waiting. Withdraw one before you set another.');
+    assert.equal((await ids(user)).length, 50);
+
+    assert.equal((await api('/gtt/cancel', user, { id: made[0] })).status, 200);
+    assert.equal((await create(user, trigger)).status, 201);
+    assert.equal((await create(user, trigger)).status, 400);
+    await standIn.db.asService((tx) =>
+      tx.query('update public.client_gtt_intents set expires_on = current_date - 1 where id = $1', [made[1]]),
+    );
+    assert.equal((await create(user, trigger)).status, 201);
+    // Another client is not held up by this one's list.
+    assert.equal((await create(await createSignedInUser(standIn), trigger)).status, 201);
   });
 });
 

@@ -11,7 +11,7 @@ import { listOrders, openConfirmationSession, returnPage } from './exchange';
 import { kycDocumentUrl, uploadKycDocument } from './kyc';
 import { applySnapshotInput, parseSnapshotInput } from './snapshot';
 import { uploadStatement } from './statements';
-import { cancelTrigger, createTrigger, listTriggers } from './triggers';
+import { cancelTrigger, createTrigger, listTriggers, requestKey } from './triggers';
 import { RETURN_PAGE_HEADERS } from '../pages/returnMessage';
 
 const SMALL_BODY = 64 * KIB;
@@ -102,9 +102,12 @@ export function appApiRoutes(standIn: StandIn): Hono {
   );
   app.post(
     '/gtt',
-    signedIn(async (client, c) =>
-      c.json({ intent: await createTrigger(standIn, client, await input(c, SMALL_BODY)) }, 201),
-    ),
+    signedIn(async (client, c) => {
+      const key = requestKey(c.req.header('idempotency-key'));
+      const { intent, repeated } = await createTrigger(standIn, client, await input(c, SMALL_BODY), key);
+      if (repeated) c.header('Idempotent-Replayed', 'true');
+      return c.json({ intent }, 201);
+    }),
   );
   app.post(
     '/gtt/cancel',

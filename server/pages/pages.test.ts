@@ -32,6 +32,23 @@ describe('the booking page', () => {
 });
 
 describe('CORS', () => {
+  it("lets the web build send a trigger's Idempotency-Key and read whether the answer repeats an earlier one", async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const preflight = await fetch(`${standIn.url}/api/app/gtt`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+    assert.ok(preflight.headers.get('access-control-allow-headers')?.split(',').includes('idempotency-key'));
+    const answer = await fetch(`${standIn.url}/api/app/gtt`, { headers: { Origin: origin } });
+    assert.match(answer.headers.get('access-control-expose-headers')!, /idempotent-replayed/);
+  });
+
   it('lets the web build on any local port call the backend with the headers supabase-js sends', async () => {
     for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006']) {
       const preflight = await fetch(`${standIn.url}/rest/v1/goals?select=*`, {
