@@ -4,6 +4,7 @@ import { benchLoanTool } from './loanTool';
 import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
 import { benchTrendChart } from './trendChart';
+import { benchUploads } from './uploads';
 import { benchWebLoad } from './webLoad';
 
 const BENCHES: [string, () => Promise<BenchResult[]>][] = [
@@ -12,6 +13,7 @@ const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Plan engine', benchPlanEngine],
   ['Loan tool', benchLoanTool],
   ['Client data', benchClientData],
+  ['Stand-in uploads', benchUploads],
 ];
 
 async function main(filter = ''): Promise<void> {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -450,6 +452,153 @@ describe('statement upload', () => {
       data_base64: Buffer.alloc(12 * 1024 * 1024, 1).toString('base64'),
     });
     assert.equal(exactly.status, 201);
+  });
+});
+
+describe('uploads', () => {
+  const kyc = (data_base64: string) => ({
+    kind: 'aadhaar',
+    file_name: 'aadhaar.pdf',
+    content_type: 'application/pdf',
+    data_base64,
+  });
+  const statement = (data_base64: string) => ({
+    bank: 'axis',
+    file_name: 'dec.csv',
+    content_type: 'text/csv',
+    data_base64,
+  });
+  const pdfOf = (bytes: number) => Buffer.concat([PDF, randomBytes(bytes - PDF.length)]);
+
+  /** An upload whose body is on its way: the stand-in has its headers and a first part, and waits for the rest. */
+  function heldUpload(user: TestUser, path: string, sent: Record<string, unknown>) {
+    const body = JSON.stringify(sent);
+    let answer: (status: number) => void = () => {};
+    const answered = new Promise<number>((resolve) => (answer = resolve));
+    const request = httpRequest(`${standIn.url}/api/app${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${user.accessToken}`,
+        'Content-Type': 'application/json',
+        'Content-Length': String(Buffer.byteLength(body)),
+      },
+    });
+    request.on('response', (response) => {
+      response.resume();
+      answer(response.statusCode ?? 0);
+    });
+    request.on('error', () => answer(0));
+    request.write(body.slice(0, 1000));
+    return { answered, finish: () => request.end(body.slice(1000)), breakOff: () => request.destroy() };
+  }
+
+  async function stagedParts(): Promise<number> {
+    const { rows } = await standIn.db.asService((tx) =>
+      tx.query<{ parts: number }>('select count(*)::int as parts from pg_temp.upload_parts'),
+    );
+    return rows[0].parts;
+  }
+
+  it('keeps a file of many slices byte for byte, and serves it again as sent', async () => {
+    const user = await createSignedInUser(standIn);
+    const sent = pdfOf(3 * 1024 * 1024 + 17);
+    const answer = await api('/kyc/upload', user, kyc(sent.toString('base64')));
+    assert.equal(answer.status, 201);
+    const { data } = await standIn.admin
+      .from('client_stored_files')
+      .select('size_bytes')
+      .eq('snapshot_client_id', user.clientId);
+    assert.deepEqual(data, [{ size_bytes: sent.length }]);
+    const link = await api('/kyc/url', user, { id: answer.body.id });
+    const opened = await fetch(link.body.url);
+    assert.deepEqual(Buffer.from(await opened.arrayBuffer()), sent);
+    assert.equal(await stagedParts(), 0);
+  });
+
+  it('answers a KYC body or a statement body past its limit with the file limit the app shows', async () => {
+    const user = await createSignedInUser(standIn);
+    // 12 MB and 14 MB files: their base64 bodies are past the limit of what is read at all.
+    for (const bytes of [11, 12, 14]) {
+      const answer = await api('/kyc/upload', user, kyc(pdfOf(bytes * 1024 * 1024).toString('base64')));
+      assert.equal(answer.status, 413, `${bytes} MB`);
+      assert.equal(answer.body.error, 'That file is larger than 10 MB — please upload a smaller one.', `${bytes} MB`);
+    }
+    for (const bytes of [13, 16]) {
+      const answer = await api(
+        '/statement/upload',
+        user,
+        statement(randomBytes(bytes * 1024 * 1024).toString('base64')),
+      );
+      assert.equal(answer.status, 413, `${bytes} MB`);
+      assert.equal(answer.body.error, 'That file is larger than 12 MB — please upload a smaller statement.');
+    }
+    const { data } = await standIn.admin
+      .from('client_stored_files')
+      .select('id')
+      .eq('snapshot_client_id', user.clientId);
+    assert.deepEqual(data, []);
+  });
+
+  it('lets a client send three files at a time; a fourth waits with a 429, and other clients go on', async () => {
+    const user = await createSignedInUser(standIn);
+    const document = kyc(pdfOf(1024 * 1024).toString('base64'));
+    const held = [
+      heldUpload(user, '/kyc/upload', document),
+      heldUpload(user, '/kyc/upload', document),
+      heldUpload(user, '/statement/upload', statement(randomBytes(64 * 1024).toString('base64'))),
+    ];
+    // The stand-in counts an upload once it has its headers: ask, with a body it refuses and does not store, until
+    // all three have arrived.
+    const untilNot = async (status: number, send: () => ReturnType<typeof api>) => {
+      let answer = await send();
+      for (let tries = 0; answer.status === status && tries < 100; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        answer = await send();
+      }
+      return answer;
+    };
+    const fourth = await untilNot(400, () => api('/statement/upload', user, { bank: 'sbi' }));
+    assert.equal(fourth.status, 429);
+    assert.equal(fourth.body.error, "You're already sending 3 files. Wait for them to finish, then try again.");
+    const other = await createSignedInUser(standIn);
+    assert.equal((await api('/kyc/upload', other, kyc(PDF.toString('base64')))).status, 201);
+
+    // One breaks off, the others finish and are kept; then the client may send again.
+    held[0].breakOff();
+    held[1].finish();
+    held[2].finish();
+    assert.deepEqual(await Promise.all(held.map((upload) => upload.answered)), [0, 201, 201]);
+    const again = await untilNot(429, () => api('/kyc/upload', user, kyc(PDF.toString('base64'))));
+    assert.equal(again.status, 201);
+    const { data } = await standIn.admin.from('client_documents').select('id').eq('snapshot_client_id', user.clientId);
+    assert.equal(data?.length, 2);
+    assert.equal(await stagedParts(), 0);
+  });
+
+  it('keeps at most three statements of a client waiting for analysis, and stores nothing it refuses', async () => {
+    const user = await createSignedInUser(standIn);
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await api('/statement/upload', user, statement('YQ=='));
+      assert.equal(answer.status, 201);
+      ids.push(answer.body.id);
+    }
+    const refused = await api('/statement/upload', user, statement(randomBytes(2 * 1024 * 1024).toString('base64')));
+    assert.equal(refused.status, 429);
+    assert.equal(
+      refused.body.error,
+      'You have 3 statements waiting for their analysis. Send another once one is ready.',
+    );
+    const stored = await standIn.admin.from('client_stored_files').select('id').eq('snapshot_client_id', user.clientId);
+    assert.equal(stored.data?.length, 3);
+    assert.equal(await stagedParts(), 0);
+    // Another client's statements wait apart.
+    assert.equal((await api('/statement/upload', await createSignedInUser(standIn), statement('YQ=='))).status, 201);
+
+    await standIn.db.asService((tx) =>
+      tx.query(`update public.client_statement_uploads set status = 'failed', error = 'x' where id = $1`, [ids[0]]),
+    );
+    assert.equal((await api('/statement/upload', user, statement('YQ=='))).status, 201);
   });
 });
 

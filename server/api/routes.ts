@@ -8,10 +8,11 @@ import { register, sendResetCode, sendSignupCode, withinAccountChecks } from './
 import { signedInClient, type Client } from './client';
 import { ApiError, invalid } from './errors';
 import { listOrders, openConfirmationSession, returnPage } from './exchange';
-import { kycDocumentUrl, uploadKycDocument } from './kyc';
+import { KYC_TOO_LARGE, kycDocumentUrl, uploadKycDocument } from './kyc';
 import { applySnapshotInput, parseSnapshotInput } from './snapshot';
-import { uploadStatement } from './statements';
+import { STATEMENT_TOO_LARGE, uploadStatement } from './statements';
 import { cancelTrigger, createTrigger, listTriggers, requestKey } from './triggers';
+import { UploadsInFlight } from './uploads';
 import { RETURN_PAGE_HEADERS } from '../pages/returnMessage';
 
 const SMALL_BODY = 64 * KIB;
@@ -21,9 +22,14 @@ const STATEMENT_BODY = 17 * MIB;
 const UNSTORABLE_TEXT =
   "That request holds a character we can't store (a NUL, or half of an emoji). Remove it and try again.";
 
-async function input(c: Context, limit: number): Promise<Record<string, unknown>> {
+/** The request's JSON object; a body past `limit` is refused with `tooLarge`. */
+async function input(
+  c: Context,
+  limit: number,
+  tooLarge = 'That request is too large.',
+): Promise<Record<string, unknown>> {
   const body = await readJson(c, limit);
-  if (!body.ok && body.problem === 'too_large') throw new ApiError(413, 'That request is too large.');
+  if (!body.ok && body.problem === 'too_large') throw new ApiError(413, tooLarge);
   if (!body.ok && body.problem === 'too_deep') throw invalid('That request is nested too deeply.');
   if (!body.ok) throw invalid("That request wasn't valid JSON.");
   if (!isRecord(body.value)) throw invalid('That request must be a JSON object.');
@@ -65,9 +71,21 @@ export function appApiRoutes(standIn: StandIn): Hono {
       return c.json({ ok: true });
     }),
   );
+  // An upload's body is read only within the client's limit of uploads at a time; a body past the size limit holds a
+  // file past the file's own limit, and is refused with that limit's text.
+  const uploads = new UploadsInFlight();
+  const upload = (limit: number, tooLarge: string, store: (client: Client, body: Record<string, unknown>) => unknown) =>
+    signedIn(async (client, c) => {
+      const end = uploads.enter(client.id);
+      try {
+        return c.json(await store(client, await input(c, limit, tooLarge)), 201);
+      } finally {
+        end();
+      }
+    });
   app.post(
     '/kyc/upload',
-    signedIn(async (client, c) => c.json(await uploadKycDocument(standIn, client, await input(c, KYC_BODY)), 201)),
+    upload(KYC_BODY, KYC_TOO_LARGE, (client, body) => uploadKycDocument(standIn, client, body)),
   );
   app.post(
     '/kyc/url',
@@ -77,7 +95,7 @@ export function appApiRoutes(standIn: StandIn): Hono {
   );
   app.post(
     '/statement/upload',
-    signedIn(async (client, c) => c.json(await uploadStatement(standIn, client, await input(c, STATEMENT_BODY)), 201)),
+    upload(STATEMENT_BODY, STATEMENT_TOO_LARGE, (client, body) => uploadStatement(standIn, client, body)),
   );
 
   app.get(

@@ -17,15 +17,20 @@ async function readText(c: Context, limit: number): Promise<string | null> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      return null;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        await reader.cancel();
+        return null;
+      }
+      chunks.push(value);
     }
-    chunks.push(value);
+  } catch {
+    // The client broke the request off: nobody waits for an answer, and what came reads as no value at all.
+    return '';
   }
   return Buffer.concat(chunks).toString('utf8');
 }
