@@ -3,6 +3,7 @@ import { benchClientData } from './clientData';
 import { benchLoanTool } from './loanTool';
 import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
+import { benchStatements } from './statements';
 import { benchTrendChart } from './trendChart';
 import { benchUploads } from './uploads';
 import { benchWebLoad } from './webLoad';
@@ -13,6 +14,7 @@ const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Plan engine', benchPlanEngine],
   ['Loan tool', benchLoanTool],
   ['Client data', benchClientData],
+  ['Statement analysis', benchStatements],
   ['Stand-in uploads', benchUploads],
 ];
 

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { spawnStandIn } from '../server/spawn';
-import { call, supabaseClient } from '../server/testkit';
+import { call, clientsOf, createSignedInUser } from '../server/testkit';
 import { median, percentile, type BenchResult } from './report';
 
 const UPLOADS = 3;
@@ -37,18 +37,9 @@ export async function benchUploads(): Promise<BenchResult[]> {
   // The analysis waits past the end of the run, so only the uploads themselves are measured.
   const standIn = await spawnStandIn({ statementAnalysisMs: 3_600_000 });
   try {
-    const admin = supabaseClient(standIn.url, standIn.serviceRoleKey);
-    const signIn = async (email: string) => {
-      const password = 'Bench-pass-1';
-      const created = await admin.auth.admin.createUser({ email, password, email_confirm: true });
-      if (created.error) throw created.error;
-      const client = supabaseClient(standIn.url, standIn.anonKey);
-      const { data, error } = await client.auth.signInWithPassword({ email, password });
-      if (error) throw error;
-      return { client, token: data.session.access_token };
-    };
-    const owner = await signIn(`uploader.${Date.now()}@example.in`);
-    const reader = await signIn(`reader.${Date.now()}@example.in`);
+    const clients = clientsOf(standIn);
+    const owner = await createSignedInUser(clients);
+    const reader = await createSignedInUser(clients);
 
     const results: BenchResult[] = [];
     for (const upload of UPLOAD_KINDS) {
@@ -60,13 +51,13 @@ export async function benchUploads(): Promise<BenchResult[]> {
         const reads = (async () => {
           while (!finished) {
             const started = performance.now();
-            const { error } = await reader.client.from('snapshot_clients').select('id');
+            const { error } = await reader.supabase.from('snapshot_clients').select('id');
             if (error) throw error;
             readTimes.push(performance.now() - started);
           }
         })();
         const started = performance.now();
-        const answer = await call(standIn, upload.path, { token: owner.token, body: upload.body(base64) });
+        const answer = await call(standIn, upload.path, { token: owner.accessToken, body: upload.body(base64) });
         uploadTimes.push(performance.now() - started);
         finished = true;
         await reads;

@@ -91,10 +91,10 @@ test('the seeded client sends a statement, reads its analysis and takes its spen
   }).toPass({ timeout: 30_000, intervals: [1000] });
 
   for (const [label, value] of [
-    ['Avg monthly income', '₹2.40 L'],
+    ['Avg monthly income', '₹2.40\u00a0L'],
     ['Avg monthly spend', '₹88k'],
     ['Savings rate', '43.9%'],
-    ['Surplus / mo', '₹1.06 L'],
+    ['Surplus / mo', '₹1.06\u00a0L'],
   ]) {
     await expect(page.getByText(label, { exact: true })).toBeVisible();
     await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
@@ -113,7 +113,7 @@ test('the seeded client sends a statement, reads its analysis and takes its spen
   await expect(page.getByText('You keep 43.9% of what comes in')).toBeAttached();
   await expect(page.getByText('3 SIPs running')).toBeAttached();
   await expect(page.getByText('Rent is your biggest spend')).toBeAttached();
-  await expect(page.getByText('₹2.70 L · 50.9%')).toBeAttached();
+  await expect(page.getByText('₹2.70\u00a0L · 50.9%')).toBeAttached();
   await expect(page.getByText('HDFC LTD HOME LOAN EMI')).toBeAttached();
   await expect(page.getByText('SMS ALERT CHARGES')).toBeAttached();
   await useIt.click();
@@ -134,7 +134,7 @@ test('the seeded client sends a statement, reads its analysis and takes its spen
   const leftToInvest = page.getByText('₹1,13,575');
   await leftToInvest.scrollIntoViewIfNeeded();
   await expect(leftToInvest).toBeInViewport();
-  await expect(page.getByText('−₹88k', { exact: true })).toBeAttached();
+  await expect(page.getByText('-₹88k', { exact: true })).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'bank-statement-plan');
   expect((await seededPicture(request, token)).monthly_expenses).toBe(88425);

@@ -1,9 +1,14 @@
 /** A client's own rows at the journeys' stand-in, kept before a journey that may change them and put back after it. */
 import { serviceClient } from './standIn';
 
-/** The client-owned tables that the app's presses can write, with the columns that key their rows. */
+/**
+ * The client-owned tables that the app's presses can write, and those a journey changes as the adviser's side,
+ * with the columns that key their rows.
+ */
 const KEYS = {
   snapshots: ['id'],
+  client_monthly_reports: ['id'],
+  client_sip_books: ['id'],
   goals: ['id'],
   client_journal_entries: ['snapshot_client_id', 'entry_date'],
   client_decisions: ['snapshot_client_id', 'id'],

@@ -12,11 +12,17 @@ async function chrome(page: Page): Promise<Control[]> {
   return [...tabBar, { role: 'button', name: 'Talk to your adviser', disabled: false }];
 }
 
-type Mode = { mode: string; start: string; account?: { email: string; password: string } };
+type Mode = {
+  mode: string;
+  start: string;
+  account?: { email: string; password: string };
+  /** Once signed in, nothing may reach the backend. */
+  offline?: boolean;
+};
 
 async function crawlAs(
   browser: Browser,
-  { mode, start, account }: Mode,
+  { mode, start, account, offline = false }: Mode,
 ): Promise<{ result: CrawlResult; watch: Watch }> {
   const { viewport, deviceScaleFactor, isMobile, hasTouch, baseURL } = test.info().project.use;
   const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, baseURL });
@@ -28,6 +34,7 @@ async function crawlAs(
     await signIn(page, account.email, account.password);
     await expect(page.getByText(/^Hello, /)).toBeVisible();
   }
+  if (offline) watch.forbidBackend();
   const result = await crawl(page, watch, { mode, start, shared: chrome });
   await context.close();
   return { result, watch };
@@ -44,14 +51,15 @@ function report(mode: string, { result, watch }: { result: CrawlResult; watch: W
   for (const leave of watch.leaves) console.log(`  ${leave}`);
 }
 
-test('every control a client can press leads to a screen that works, signed out, in demo mode, as the seeded client and as a new one', async ({
+test('every control a client can press leads to a screen that works, signed out, in demo mode (sending nothing to the backend), as the seeded client and as a new one', async ({
   browser,
 }) => {
   test.setTimeout(600_000);
   const restoreSeeded = await keepClientRows(SEEDED.email);
   const modes: Mode[] = [
     { mode: 'signed-out', start: '/landing' },
-    { mode: 'demo', start: '/', account: DEMO },
+    // Demo mode runs on the phone alone: it sends nothing to the backend.
+    { mode: 'demo', start: '/', account: DEMO, offline: true },
     { mode: 'seeded', start: '/', account: SEEDED },
     { mode: 'new-client', start: '/', account: await createAccount('Kavya Menon') },
   ];

@@ -2,17 +2,19 @@
  * A crawl of the app in the browser: from each screen that a press reaches, every control a person can press is
  * pressed once, each press from a fresh load of that screen. What goes wrong along the way is collected as
  * faults: the router's "Unmatched Route" page, an uncaught page error, a console error, a failed request to the
- * app's own web server or backend, or a serious accessibility finding.
+ * app's own web server or backend, any request to the backend while it is forbidden (demo mode), or a serious
+ * accessibility finding.
  */
 import { readFileSync } from 'node:fs';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { E2E_BACKEND_URL, E2E_WEB_PORT } from './ports';
 import { shot } from './shots';
 
 const WEB_ORIGIN = `http://127.0.0.1:${E2E_WEB_PORT}`;
-const OWN_ORIGINS = new Set([WEB_ORIGIN, new URL(E2E_BACKEND_URL).origin]);
+const BACKEND_ORIGIN = new URL(E2E_BACKEND_URL).origin;
+const OWN_ORIGINS = new Set([WEB_ORIGIN, BACKEND_ORIGIN]);
 
 /** The roles of what a person presses; text fields are left alone. */
 const PRESSABLE = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'option', 'menuitem'] as const;
@@ -70,6 +72,7 @@ export class Watch {
   private inFlight = new Set<unknown>();
   private started = 0;
   private navigating = false;
+  private backendForbidden = false;
   /** Dialogs are answered "Cancel" unless the press is meant to go through. */
   acceptDialogs = false;
   doing = 'signing in';
@@ -85,6 +88,9 @@ export class Watch {
       },
     );
     this.context.on('request', (request) => {
+      if (this.backendForbidden && askedByApp(request) && new URL(request.url()).origin === BACKEND_ORIGIN) {
+        this.fault(`sends ${request.method()} ${request.url()} to the backend`);
+      }
       if (!isOwn(request.url())) return;
       this.inFlight.add(request);
       this.started += 1;
@@ -115,6 +121,11 @@ export class Watch {
     this.context.on('console', (message) => {
       if (message.type() === 'error' && inApp(message.page())) this.fault(`console error: ${message.text()}`);
     });
+  }
+
+  /** From now on, as in demo mode, every request of the app to the backend is a fault. */
+  forbidBackend(): void {
+    this.backendForbidden = true;
   }
 
   fault(text: string): void {
@@ -202,6 +213,16 @@ export class Watch {
       }
     }
     return { counts, rules };
+  }
+}
+
+/** What the app's own page asks, not a page it opens in a window of its own (the booking page, say). */
+function askedByApp(request: Request): boolean {
+  try {
+    return request.frame().page().url().startsWith(WEB_ORIGIN) && !request.isNavigationRequest();
+  } catch {
+    // A request without a frame (a service worker's) is not the page's.
+    return false;
   }
 }
 

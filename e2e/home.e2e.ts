@@ -14,7 +14,7 @@ test('in demo mode Home shows the demo client’s dashboard, and its journal car
   const hero = page.getByRole('button', { name: /^Portfolio value/ });
   await expect(hero.getByText('₹14,93,500')).toBeVisible();
   await expect(hero.getByText('▲ 20.4%')).toBeVisible();
-  await expect(hero.getByText('Invested ₹12.40 L · Gain ₹2.54 L')).toBeVisible();
+  await expect(hero.getByText('Invested ₹12.40\u00a0L · Gain ₹2.54\u00a0L')).toBeVisible();
   // Demo mode has no backend session, so no order waits and no market signal shows.
   await expect(page.getByText('Action needed')).toHaveCount(0);
   await expect(page.getByText('Market signal')).toHaveCount(0);

@@ -133,7 +133,8 @@ test('a decision is logged with a review date, marked reviewed and deleted', asy
   await expect(page.getByText('Reviewed — locked as a record')).toBeVisible();
   await expect(page.getByText('How it played out')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save changes' })).toHaveCount(0);
-  await expect(page.getByLabel('How it played out')).not.toBeEditable();
+  await expect(page.getByText('Kept it up for six months without strain.')).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveCount(0);
   await settle(page);
   await shot(page, 'decision-editor-locked');
   await page.getByRole('button', { name: 'Delete decision' }).click();

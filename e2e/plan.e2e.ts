@@ -73,11 +73,11 @@ test('the seeded client’s Plan tab shows their snapshot, monthly flow and goal
   await expect(page.getByText('₹2,40,000')).toBeVisible();
   // 2.4 L of income less 1.1 L of expenses and a 38k EMI.
   await expect(page.getByText('₹92,000')).toBeVisible();
-  for (const amount of ['₹2.40 L', '−₹1.10 L', '−₹38k', '₹92k']) {
+  for (const amount of ['₹2.40\u00a0L', '-₹1.10\u00a0L', '-₹38k', '₹92k']) {
     await expect(page.getByText(amount, { exact: true })).toBeAttached();
   }
   await expect(page.getByText('Retirement gap to close')).toBeAttached();
-  await expect(page.getByText('₹1.85 Cr')).toBeAttached();
+  await expect(page.getByText('₹1.85\u00a0Cr')).toBeAttached();
   await expect(page.getByText('₹55,000', { exact: true })).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'plan-snapshot-seeded');
@@ -114,9 +114,9 @@ test('Ask opens the drift screen, where a preset amount is split over the sleeve
     ),
   ).toBeAttached();
 
-  await page.getByRole('radio', { name: '₹1.00 L' }).click();
+  await page.getByRole('radio', { name: '₹1.00\u00a0L' }).click();
   await expect(page.getByPlaceholder('Or enter an amount')).toHaveValue('100000');
-  await expect(page.getByRole('radio', { name: '₹1.00 L' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: '₹1.00\u00a0L' })).toBeChecked();
   const rows = page.getByTestId('deployment-row');
   await expect(rows.first()).toBeVisible();
   await expect(rows.filter({ hasText: 'Hybrid' })).toHaveCount(1);

@@ -34,15 +34,15 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   // The demo's six monthly reports, the newest worth 14,93,500 on 12,40,000 invested.
   await expect(page.getByText('Portfolio tracking')).toBeVisible();
   await expect(page.getByTestId('tracking-value')).toHaveText('₹14,93,500');
-  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over the last 6m$/);
-  await expect(page.getByTestId('stat-Invested')).toHaveText(/₹12\.40 L/);
-  await expect(page.getByTestId('stat-Gain')).toHaveText(/₹2\.54 L/);
+  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+\sL over the last 6m$/);
+  await expect(page.getByTestId('stat-Invested')).toHaveText(/₹12\.40\sL/);
+  await expect(page.getByTestId('stat-Gain')).toHaveText(/₹2\.54\sL/);
   await expect(page.getByTestId('stat-XIRR')).toHaveText(/16\.4%/);
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'portfolio-holdings-demo');
 
   await option(page, 'ALL').click();
-  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over 6 points$/);
+  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+\sL over 6 points$/);
   await expect(option(page, 'ALL')).toHaveCSS('background-color', SAGE);
   await option(page, '1M').click();
   await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+k over the last 1m$/);
@@ -62,12 +62,12 @@ test('in demo mode the hero opens the holdings, whose chart, periods, modes and 
   await page.mouse.move(box.x + box.width - 4, y);
   await expect(page.getByTestId('tracking-value')).toHaveText('₹14,93,500');
   await page.mouse.up();
-  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+ L over the last 6m$/);
+  await expect(page.getByTestId('tracking-caption')).toHaveText(/^\+₹[\d.]+\sL over the last 6m$/);
 
   // Your portfolio: the holdings and their X-ray.
   await expect(page.getByTestId('holding-row').first()).toContainText('Orvanta Flexi Cap Fund');
   await expect(page.getByText('Portfolio X-ray')).toBeAttached();
-  await expect(page.getByText('5 schemes across 5 fund houses, worth ₹14.94 L.')).toBeAttached();
+  await expect(page.getByText('5 schemes across 5 fund houses, worth ₹14.94\u00a0L.')).toBeAttached();
   await expect(page.getByText('28% of your money is in one fund')).toBeAttached();
   await page.getByText('Portfolio X-ray').scrollIntoViewIfNeeded();
   await shot(page, 'portfolio-xray-demo');

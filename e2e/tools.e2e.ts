@@ -69,7 +69,7 @@ test('in demo mode the three tools work on the demo data and send nothing', asyn
   await photograph(page, 'tools-loan-cost-demo');
   await segment(page, 'Reduce').click();
   await page.getByLabel('One-off lump sum (₹)').fill('500000');
-  await expect(page.getByText('₹5.00 L lump sum', { exact: true })).toBeVisible();
+  await expect(page.getByText('₹5.00\u00a0L lump sum', { exact: true })).toBeVisible();
   await expect(page.getByText('Cut the tenure, not the EMI', { exact: true })).toBeVisible();
   await expect(page.getByText('Investing likely beats prepaying at 8.75%', { exact: true })).toBeVisible();
   await photograph(page, 'tools-loan-reduce-demo', 'Cut the tenure, not the EMI');
@@ -101,7 +101,7 @@ test('the seeded client’s tools read their snapshot, goals, reports and capita
   await openTool(page, 'Retirement planner', '/tools/retirement');
   await expect(page.getByText('Current age', { exact: true })).toBeVisible();
   await expect(page.getByText('Running SIP today', { exact: true })).toBeVisible();
-  await expect(page.getByText(`Your adviser's target: ₹6.00 Cr by ${YEAR + 19}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`Your adviser's target: ₹6.00\u00a0Cr by ${YEAR + 19}`, { exact: true })).toBeVisible();
   await photograph(page, 'tools-retirement-seeded');
   await closeTool(page);
 

@@ -330,7 +330,7 @@ describe('a client with a plan', () => {
     await showHome();
     expect(screen.getByText('Portfolio value')).toBeTruthy();
     expect(screen.getByText('₹23,45,678')).toBeTruthy();
-    expect(screen.getByText('Invested ₹20.00 L · Gain ₹3.46 L')).toBeTruthy();
+    expect(screen.getByText('Invested ₹20.00\u00a0L · Gain ₹3.46\u00a0L')).toBeTruthy();
     // 345678 of 2000000 is 17.28 %.
     expect(screen.getByText('▲ 17.3%')).toHaveStyle({ color: colors.sage0 });
     fireEvent.press(screen.getByText('Portfolio value'));
@@ -388,7 +388,7 @@ describe('a client with a plan', () => {
       expect(screen.getByText('1 order')).toBeTruthy();
       expect(screen.getByText('Redemption · 12.346 units')).toBeTruthy();
       expect(screen.getByText('₹23,45,678')).toBeTruthy();
-      expect(screen.queryByText('Invested ₹20.00 L · Gain ₹3.46 L')).toBeNull();
+      expect(screen.queryByText('Invested ₹20.00\u00a0L · Gain ₹3.46\u00a0L')).toBeNull();
       expect(screen.getByText('Market signal')).toBeTruthy();
       fireEvent.press(screen.getByText('Confirm your order'));
       expect(screen).toHavePathnameWithParams('/authorise?kind=purchase');
@@ -409,7 +409,7 @@ describe('a client with a plan', () => {
       m.orders.mockResolvedValue(ordersAnswer([confirmed], 3, 1));
       await showHome();
       expect(screen.queryByText('Action needed')).toBeNull();
-      expect(screen.getByText('Invested ₹20.00 L · Gain ₹3.46 L')).toBeTruthy();
+      expect(screen.getByText('Invested ₹20.00\u00a0L · Gain ₹3.46\u00a0L')).toBeTruthy();
     });
   });
 

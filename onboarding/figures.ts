@@ -11,3 +11,9 @@ export function num(text: string): number {
   const value = Number(`${digits(whole) || '0'}.${fraction || '0'}`);
   return Number.isFinite(value) ? value : 0;
 }
+
+/** A whole number made of a text's digits alone, in order, whatever stands between them; no digit reads 0. */
+export function readDigits(text: string): number {
+  const value = Number(text.replace(/[^0-9]/g, '') || '0');
+  return Number.isFinite(value) ? value : 0;
+}

@@ -100,7 +100,7 @@ async function pickAxisStatement() {
 }
 
 async function stepIsDone(label: string) {
-  await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeDisabled(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeDisabled());
 }
 
 let requests: ReturnType<typeof watchRequests>;
@@ -140,7 +140,7 @@ describe('a new client works through the set-up checklist against the backend', 
     await press('Link your bank statement');
     await pickAxisStatement();
     await press('Send my statement');
-    expect(await screen.findByText('Statement received', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Statement received')).toBeOnTheScreen();
     expect(screen.getByText(/^About (29|30) minutes until your cashflow X-ray$/)).toBeOnTheScreen();
     const uploads = await supabase.from('client_statement_uploads').select('bank, file_name');
     expect(uploads.data).toEqual([{ bank: 'axis', file_name: 'axis-statement.csv' }]);
@@ -155,7 +155,7 @@ describe('a new client works through the set-up checklist against the backend', 
     await press('Save financial picture');
     expect(await screen.findByText('Saved.')).toBeOnTheScreen();
     // The saved view hands over to Home after 1.1 s.
-    expect(await screen.findByText('Hello, Meera.', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Hello, Meera.')).toBeOnTheScreen();
     await stepIsDone('Link your bank statement');
     await stepIsDone('Your financial picture');
     expect((await ownSnapshot())?.section_2).toEqual({
@@ -387,7 +387,7 @@ describe('the steps that save over stored data, with the read of it cut', () => 
 
     requests.failWhen(() => 'pass');
     await press('Send my statement');
-    expect(await screen.findByText('Statement received', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Statement received')).toBeOnTheScreen();
     expect((await ownSnapshot())?.section_2).toEqual({ ...stored, bank_statement_linked: true });
   });
 });

@@ -1,5 +1,4 @@
 /** The six asset classes and the rule that puts a fund scheme into one by its name. */
-import { readNumber } from '../core/data/numbers';
 import type { Holding } from '../core/data/types';
 
 export type AssetClass = 'Equity' | 'Debt' | 'Hybrid' | 'Gold' | 'International' | 'Arbitrage';
@@ -61,16 +60,11 @@ export function assetClassOfHolding(holding: Holding): AssetClass {
   return assetClassOf(holding.scheme, holding.isDebtLike);
 }
 
-/** A holding's value in rupees; a missing value counts as 0. */
-export function holdingValue(holding: Holding): number {
-  return readNumber(holding.value) ?? 0;
-}
-
 /** Summed value by class, over holdings whose value is above 0. */
 export function allocationByClass(holdings: readonly Holding[]): ClassTotals {
   const totals: ClassTotals = {};
   for (const holding of holdings) {
-    const value = holdingValue(holding);
+    const { value } = holding;
     if (!(value > 0)) continue;
     const cls = assetClassOfHolding(holding);
     totals[cls] = (totals[cls] ?? 0) + value;

@@ -4,7 +4,6 @@ import {
   allocationByClass,
   ASSET_CLASSES,
   assetClassOfHolding,
-  holdingValue,
   type AssetClass,
   type AssetMix,
   type ClassTotals,
@@ -156,11 +155,11 @@ export function sellCandidates(holdings: readonly Holding[], drift: DriftResult)
   const classes = new Set(drift.sleeves.filter((s) => s.driftPct > 0 && s.outOfBand).map((s) => s.cls));
   if (classes.size === 0) return [];
   return holdings
-    .filter((holding) => holdingValue(holding) > 0 && classes.has(assetClassOfHolding(holding)))
+    .filter((holding) => holding.value > 0 && classes.has(assetClassOfHolding(holding)))
     .map((holding): SellCandidate => ({
       scheme: holding.scheme,
       cls: assetClassOfHolding(holding),
-      value: holdingValue(holding),
+      value: holding.value,
       longTermValue: holding.ltValue ?? 0,
       daysToLongTerm:
         holding.stMaxHoldingDays != null && (holding.stValue ?? 0) > 0

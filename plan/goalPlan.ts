@@ -1,5 +1,4 @@
 /** The goal funding plan: what each goal is given of today's investments and of the monthly surplus. */
-import { readNumber } from '../core/data/numbers';
 import type { Goal, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
 import { orderGoals } from './goalOrder';
 import {
@@ -123,7 +122,7 @@ export function buildFinancialPlan(input: FinancialPlanInput): FinancialPlan {
   const surplus = surplusOf(input.monthlyIncome, input.monthlyExpenses, input.monthlyEmi);
 
   const ordered = orderGoals(input.goals, input.order);
-  const savedOf = (goal: Goal) => readNumber(goal.saved_amount) ?? 0;
+  const savedOf = (goal: Goal) => goal.saved_amount ?? 0;
   let free = Math.max(input.existingInvestments - ordered.reduce((sum, goal) => sum + savedOf(goal), 0), 0);
 
   const sized = ordered.map((goal, rank) => {
@@ -132,7 +131,7 @@ export function buildFinancialPlan(input: FinancialPlanInput): FinancialPlan {
     const growth = Math.pow(1 + expectedReturn, years);
     // Every retirement goal takes the corpus, not only the first.
     const usedFireCorpus = goal.type === 'retirement' && corpus !== null;
-    const target = usedFireCorpus ? corpus : (readNumber(goal.target_amount) ?? 0);
+    const target = usedFireCorpus ? corpus : goal.target_amount;
     const saved = savedOf(goal);
 
     const need = Math.max(target / growth - saved, 0);
@@ -143,7 +142,7 @@ export function buildFinancialPlan(input: FinancialPlanInput): FinancialPlan {
 
     let computedSip = 0;
     if (gap > 0) computedSip = Math.round(years === 0 ? gap : monthlyContributionFor(gap, 12 * years, monthlyRate));
-    const adviserSip = readNumber(goal.monthly_sip_needed);
+    const adviserSip = goal.monthly_sip_needed;
     const fromAdviser = adviserSip !== null;
     const requiredSip = fromAdviser ? adviserSip : computedSip;
 
@@ -192,9 +191,9 @@ export function buildPlanFromClientData(
   const plan = buildFinancialPlan({
     goals,
     existingInvestments: source.trackedPortfolio + source.otherInvestments,
-    monthlyIncome: readNumber(picture?.monthly_income),
-    monthlyExpenses: readNumber(picture?.monthly_expenses),
-    monthlyEmi: readNumber(picture?.monthly_emi),
+    monthlyIncome: picture?.monthly_income ?? null,
+    monthlyExpenses: picture?.monthly_expenses ?? null,
+    monthlyEmi: picture?.monthly_emi ?? null,
     fireCorpus,
     order,
     currentYear,

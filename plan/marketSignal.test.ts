@@ -101,6 +101,28 @@ describe('readMarketSignal', () => {
     expect(readMarketSignal([row('2025-03-07', { tier: 'high' })]).signal?.tierLabel).toBe('Hold');
   });
 
+  it('leaves out rows that are not readings, so the newest reading is the signal', () => {
+    const rows = [
+      null,
+      row('2025-03-07', { close: 'closed' }),
+      row('2025-02-30'),
+      { ...row('2025-03-06'), as_of: null },
+      row('2025-03-05', { score: 76, tier: null, drawdown_pct: '-8.04' }),
+      'row',
+      row('2025-03-04', { score: 70 }),
+    ];
+    const { signal, history } = readMarketSignal(rows);
+    expect(signal).toMatchObject({ asOf: '2025-03-05', tier: 0, tierLabel: 'Hold', drawdownPct: -8.04 });
+    expect(history).toEqual([
+      { date: '2025-03-04', score: 70, close: 21_000 },
+      { date: '2025-03-05', score: 76, close: 21_000 },
+    ]);
+  });
+
+  it.each([[{ rows: [] }], ['rows']])('reads %j as no signal', (rows) => {
+    expect(readMarketSignal(rows)).toEqual({ signal: null, history: [] });
+  });
+
   it('treats components without all five legs as none, and drops an incomplete context', () => {
     const { momentum: _, ...fourLegs } = COMPONENTS;
     expect(readMarketSignal([row('2025-03-07', { components: fourLegs })]).signal?.components).toBeNull();

@@ -1,5 +1,8 @@
 /** The market signal: the newest NIFTY 500 reading as stored by the firm, its tiers and the explanation of its legs. */
+import * as v from 'valibot';
+
 import { readNumber } from '../core/data/numbers';
+import { calendarDate, figure, figureOr, having, readList, recordOf } from '../core/data/read/pieces';
 
 /** The index's name in every market-signal text. */
 export const INDEX_LABEL = 'NIFTY 500';
@@ -61,7 +64,7 @@ export type MarketSignalComponents = {
 /** Numeric columns may arrive as numbers or numeric text. */
 type NumericColumn = number | string | null;
 
-/** A row of `market_signals`, as read. */
+/** A row of `market_signals` as stored; `readMarketSignal` reads rows of any shape. */
 export type MarketSignalRow = {
   as_of: string;
   close: NumericColumn;
@@ -97,12 +100,7 @@ export type MarketSignalReading = {
 
 export const NO_MARKET_SIGNAL: Readonly<MarketSignalReading> = Object.freeze({ signal: null, history: [] });
 
-/** An unreadable number stays NaN, so an unreadable tier reads as Hold. */
-function numberOf(value: unknown): number {
-  return readNumber(value) ?? Number.NaN;
-}
-
-function recordOf(value: unknown): Record<string, unknown> | null {
+function objectOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
@@ -110,7 +108,7 @@ function recordOf(value: unknown): Record<string, unknown> | null {
 
 /** The named numbers of `raw`, or none when any is missing or not a number. */
 function numbersOf<K extends string>(raw: unknown, keys: readonly K[]): Record<K, number> | null {
-  const record = recordOf(raw);
+  const record = objectOf(raw);
   if (!record) return null;
   const out = {} as Record<K, number>;
   for (const key of keys) {
@@ -123,7 +121,7 @@ function numbersOf<K extends string>(raw: unknown, keys: readonly K[]): Record<K
 
 /** Components that lack one of the five legs count as none; an incomplete context is dropped. */
 function readComponents(raw: unknown): MarketSignalComponents | null {
-  const record = recordOf(raw);
+  const record = objectOf(raw);
   if (!record) return null;
   const drawdown = numbersOf(record.drawdown, ['value', 'score']);
   const value = numbersOf(record.value, ['value', 'score']);
@@ -135,25 +133,48 @@ function readComponents(raw: unknown): MarketSignalComponents | null {
   return { drawdown, value, momentum, vol, velocity, ...(context ? { context } : {}) };
 }
 
-/** The reading from `market_signals` rows read newest first: the newest row, and every row oldest first. */
-export function readMarketSignal(rows: readonly MarketSignalRow[] | null | undefined): MarketSignalReading {
-  if (!rows || rows.length === 0) return { signal: null, history: [] };
+/** A stored tier that is not a number reads as one outside the table, so as Hold. */
+const OUTSIDE_THE_TIERS = 0;
+
+/**
+ * A row of `market_signals` is a reading only with a real day, a close, a score and a drawdown; components that
+ * lack one of the five legs count as none.
+ */
+const readingRow = v.pipe(
+  recordOf({
+    as_of: calendarDate,
+    close: figure,
+    score: figure,
+    tier: figureOr(OUTSIDE_THE_TIERS),
+    drawdown_pct: figure,
+    trend_z: figure,
+    components: v.pipe(v.unknown(), v.transform(readComponents)),
+  }),
+  having('as_of', 'close', 'score', 'drawdown_pct'),
+);
+
+/**
+ * The reading from `market_signals` rows read newest first: the newest row that is a reading, and every such row
+ * oldest first; rows that are not readings are left out.
+ */
+export function readMarketSignal(rowsNewestFirst: unknown): MarketSignalReading {
+  const rows = readList(readingRow, rowsNewestFirst);
+  if (rows.length === 0) return { signal: null, history: [] };
   const newest = rows[0];
-  const tier = numberOf(newest.tier);
-  const { label, headline } = tierMeta(tier);
+  const { label, headline } = tierMeta(newest.tier);
   const signal: MarketSignal = {
     asOf: newest.as_of,
-    close: numberOf(newest.close),
-    score: numberOf(newest.score),
-    tier,
+    close: newest.close,
+    score: newest.score,
+    tier: newest.tier,
     tierLabel: label,
     headline,
-    drawdownPct: numberOf(newest.drawdown_pct),
-    trendZ: readNumber(newest.trend_z),
-    components: readComponents(newest.components),
+    drawdownPct: newest.drawdown_pct,
+    trendZ: newest.trend_z,
+    components: newest.components,
   };
   const history = rows
-    .map((row): MarketSignalPoint => ({ date: row.as_of, score: numberOf(row.score), close: numberOf(row.close) }))
+    .map((row): MarketSignalPoint => ({ date: row.as_of, score: row.score, close: row.close }))
     .reverse();
   return { signal, history };
 }

@@ -6,7 +6,6 @@ import {
   FALLBACK_ASSUMPTIONS,
   modelSeriesFromRows,
   rebase,
-  type BenchmarkNavRow,
 } from './modelNav';
 import { modelPortfolioFor } from './modelPortfolios';
 
@@ -137,6 +136,28 @@ describe('model series and benchmarks', () => {
     ]);
   });
 
+  it('leaves out rows without a real day or a value, and reads a list that is not one as empty', () => {
+    expect(
+      modelSeriesFromRows([
+        null,
+        { month_end: '2024-01-31', index_value: 'n/a' },
+        { month_end: '2024-02-30', index_value: 101 },
+        { month_end: '2024-02-29', index_value: '101.5' },
+      ]),
+    ).toEqual([{ monthEnd: '2024-02-29', value: 101.5 }]);
+    expect(modelSeriesFromRows({ month_end: '2024-01-31', index_value: 100 })).toEqual([]);
+    expect(assumptionsFromRows([null, { asset_class: 'Equity', forward_cagr: 'high' }, 'Gold'])).toEqual({
+      assumptions: FALLBACK_ASSUMPTIONS,
+      assumptionsLive: false,
+    });
+    expect(
+      benchmarksFromRows(
+        [null, { benchmark_key: 'SPY_INR', month_end: '2024-01-31', value: { level: 200 } }],
+        '2024-01-31',
+      ),
+    ).toEqual({});
+  });
+
   it('rebases from the base month on, so the base month is 100', () => {
     const points = [
       { monthEnd: '2023-12-31', value: 40 },
@@ -158,7 +179,7 @@ describe('model series and benchmarks', () => {
   });
 
   it('groups benchmarks in arrival order and leaves out those without a level at the base month', () => {
-    const rows: BenchmarkNavRow[] = [
+    const rows = [
       { benchmark_key: 'SPY_INR', month_end: '2024-01-31', value: '200' },
       { benchmark_key: 'NIFTY500', month_end: '2024-01-31', value: 20_000 },
       { benchmark_key: 'SPY_INR', month_end: '2024-02-29', value: 210 },

@@ -1,5 +1,7 @@
 /** The model portfolios' market data (expected returns, monthly index, benchmarks) and the forward comparison. */
-import { readNumber } from '../core/data/numbers';
+import * as v from 'valibot';
+
+import { calendarDate, figure, having, readList, recordOf, text } from '../core/data/read/pieces';
 import { ASSET_CLASSES, type AssetClass } from './assetClasses';
 
 /** Expected annual return by class, as a fraction; need not hold every class. */
@@ -19,23 +21,18 @@ export type BenchmarkKey = 'NIFTY500' | 'SPY_INR';
 
 export const BENCHMARK_KEYS: readonly BenchmarkKey[] = Object.freeze(['NIFTY500', 'SPY_INR']);
 
-/** Numeric columns may arrive as numbers or numeric text. */
-type NumericColumn = number | string | null;
+/** Of a return row only the class and its forward rate count; a rate that is not a number leaves the row out. */
+const returnRow = v.pipe(recordOf({ asset_class: text, forward_cagr: figure }), having('forward_cagr'));
 
-/** A row of `model_asset_class_returns`. */
-export type ModelAssetClassReturnRow = {
-  asset_class: string;
-  forward_cagr: NumericColumn;
-  realised_cagr?: NumericColumn;
-  window_years?: NumericColumn;
-  window_from?: string | null;
-};
-
-/** A row of `model_portfolio_nav`, as read: `month_end` and `index_value`. */
-export type ModelPortfolioNavRow = { month_end: string; index_value: NumericColumn };
-
-/** A row of `benchmark_nav`. */
-export type BenchmarkNavRow = { benchmark_key: string; month_end: string; value: NumericColumn };
+/** A point of a monthly series needs a real month-end day and a value. */
+const modelNavRow = v.pipe(
+  recordOf({ month_end: calendarDate, index_value: figure }),
+  having('month_end', 'index_value'),
+);
+const benchmarkNavRow = v.pipe(
+  recordOf({ benchmark_key: text, month_end: calendarDate, value: figure }),
+  having('month_end', 'value'),
+);
 
 export type NavPoint = {
   /** YYYY-MM-DD as the backend gives it. */
@@ -68,26 +65,21 @@ function isAssetClass(text: string): text is AssetClass {
 }
 
 /** The classes with a usable forward rate (a later row for a class wins), else the fallback table. */
-export function assumptionsFromRows(rows: readonly ModelAssetClassReturnRow[]): {
+export function assumptionsFromRows(rows: unknown): {
   assumptions: ReturnAssumptions;
   assumptionsLive: boolean;
 } {
   const assumptions: ReturnAssumptions = {};
-  for (const row of rows) {
-    const rate = readNumber(row.forward_cagr);
-    if (rate !== null && isAssetClass(row.asset_class)) assumptions[row.asset_class] = rate;
+  for (const row of readList(returnRow, rows)) {
+    if (isAssetClass(row.asset_class)) assumptions[row.asset_class] = row.forward_cagr;
   }
   if (Object.keys(assumptions).length === 0) return { assumptions: FALLBACK_ASSUMPTIONS, assumptionsLive: false };
   return { assumptions, assumptionsLive: true };
 }
 
-/** A value that is not a number stays NaN in the point, so rebasing leaves such a base out. */
-function navPoint(monthEnd: string, value: NumericColumn): NavPoint {
-  return { monthEnd, value: readNumber(value) ?? Number.NaN };
-}
-
-export function modelSeriesFromRows(rows: readonly ModelPortfolioNavRow[]): NavPoint[] {
-  return rows.map((row) => navPoint(row.month_end, row.index_value));
+/** The model's index from its rows in their order; rows without a real day or a value are left out. */
+export function modelSeriesFromRows(rows: unknown): NavPoint[] {
+  return readList(modelNavRow, rows).map((row) => ({ monthEnd: row.month_end, value: row.index_value }));
 }
 
 /**
@@ -103,16 +95,13 @@ export function rebase(points: readonly NavPoint[], baseMonth: string, base = 10
 }
 
 /** Benchmark rows grouped by key in arrival order, each rebased on `baseMonth`; those that cannot be are absent. */
-export function benchmarksFromRows(
-  rows: readonly BenchmarkNavRow[],
-  baseMonth: string,
-): Partial<Record<BenchmarkKey, NavPoint[]>> {
+export function benchmarksFromRows(rows: unknown, baseMonth: string): Partial<Record<BenchmarkKey, NavPoint[]>> {
   const groups = new Map<BenchmarkKey, NavPoint[]>();
-  for (const row of rows) {
+  for (const row of readList(benchmarkNavRow, rows)) {
     const key = row.benchmark_key as BenchmarkKey;
     if (!BENCHMARK_KEYS.includes(key)) continue;
     const group = groups.get(key) ?? [];
-    group.push(navPoint(row.month_end, row.value));
+    group.push({ monthEnd: row.month_end, value: row.value });
     groups.set(key, group);
   }
   const benchmarks: Partial<Record<BenchmarkKey, NavPoint[]>> = {};

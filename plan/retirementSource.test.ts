@@ -1,13 +1,13 @@
-import type { FinancialPicture } from '../core/data/types';
 import { deriveRetirementSource } from './retirementSource';
 import { makeGoal, makeReport, makeSipBook, makeSnapshot } from './testRecords';
 
 // Local date 2025-03-10.
 const TODAY = new Date(2025, 2, 10, 9, 30);
 const retirementGoal = makeGoal({ id: 'ret', type: 'retirement', target_year: 2045 });
-const picture: FinancialPicture = { date_of_birth: '1985-06-15', monthly_expenses: 40_000 };
+/** The financial picture's fields as stored. */
+const picture: Record<string, unknown> = { date_of_birth: '1985-06-15', monthly_expenses: 40_000 };
 
-const derive = (over: FinancialPicture = {}, goals = [retirementGoal]) =>
+const derive = (over: Record<string, unknown> = {}, goals = [retirementGoal]) =>
   deriveRetirementSource(makeSnapshot({ ...picture, ...over }), goals, null, null, TODAY);
 
 describe('deriveRetirementSource', () => {

@@ -1,5 +1,5 @@
 /** The retirement maths' four inputs, read from the client's records, or the facts that are missing. */
-import { readNumber } from '../core/data/numbers';
+import { readCalendarDate } from '../core/data/read/calendar';
 import type { Goal, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
 import type { RetirementInputs } from './retirement';
 
@@ -16,22 +16,9 @@ export type RetirementSource = {
   otherInvestments: number;
 };
 
-type CalendarDate = { year: number; month: number; day: number };
-
-/** A real calendar date written YYYY-MM-DD, optionally followed by a time ("T…"), which is ignored. */
-function parseCalendarDate(text: string): CalendarDate | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T.*)?$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return null;
-  return { year, month, day };
-}
-
 /** Whole years completed by `today`, the birthday itself counting; none for a date after today. */
 function ageOn(dateOfBirth: string | null | undefined, today: Date): number | null {
-  if (!dateOfBirth) return null;
-  const birth = parseCalendarDate(dateOfBirth);
+  const birth = readCalendarDate(dateOfBirth);
   if (!birth) return null;
   const month = today.getMonth() + 1;
   const birthdayCome = month > birth.month || (month === birth.month && today.getDate() >= birth.day);
@@ -57,17 +44,17 @@ export function deriveRetirementSource(
   if (!retirementGoal) missing.push('retirement_goal');
 
   let retirementAge: number | null = null;
-  const targetYear = readNumber(retirementGoal?.target_year);
+  const targetYear = retirementGoal?.target_year ?? null;
   if (age !== null && targetYear !== null) {
     const candidate = age + (targetYear - today.getFullYear());
     if (candidate > age) retirementAge = candidate;
   }
 
-  const trackedPortfolio = readNumber(report?.total_value) ?? 0;
-  const otherInvestments = readNumber(picture?.existing_investments) ?? 0;
-  const currentMonthlySip = readNumber(sipBook?.monthly_total) ?? 0;
+  const trackedPortfolio = report?.total_value ?? 0;
+  const otherInvestments = picture?.existing_investments ?? 0;
+  const currentMonthlySip = sipBook?.monthly_total ?? 0;
 
-  const statedExpenses = readNumber(picture?.monthly_expenses);
+  const statedExpenses = picture?.monthly_expenses ?? null;
   const expenses = statedExpenses !== null && statedExpenses > 0 ? statedExpenses : null;
   if (expenses === null) missing.push('expenses');
 

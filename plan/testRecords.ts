@@ -1,9 +1,12 @@
 /** Small client records for the plan engine's tests. */
-import type { FinancialPicture, Goal, Holding, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
+import { readRecord } from '../core/data/read/pieces';
+import { financialPictureRecord, goalRecord, holdingRecord } from '../core/data/records';
+import type { Goal, Holding, MonthlyReport, SipBook, Snapshot } from '../core/data/types';
 import type { FinancialPlan, PlannedGoal } from './goalPlan';
 
+/** A goal with these fields as stored, read as the client-data loader reads it. */
 export function makeGoal(over: Partial<Goal> & Pick<Goal, 'id'>): Goal {
-  return {
+  return readRecord(goalRecord, {
     snapshot_id: 's1',
     type: 'other',
     label: over.id,
@@ -13,15 +16,16 @@ export function makeGoal(over: Partial<Goal> & Pick<Goal, 'id'>): Goal {
     saved_amount: null,
     priority_order: 1,
     ...over,
-  };
+  }) as Goal;
 }
 
-export function makeSnapshot(picture: FinancialPicture | null): Snapshot {
+/** A snapshot whose financial picture is read from the fields as stored, as the client-data loader reads it. */
+export function makeSnapshot(storedPicture: Record<string, unknown> | null): Snapshot {
   return {
     id: 's1',
     snapshot_client_id: 'c1',
     section_1: null,
-    section_2: picture,
+    section_2: readRecord(financialPictureRecord, storedPicture),
     section_4: null,
     section_5: null,
     created_at: '2025-01-01T00:00:00Z',
@@ -95,4 +99,9 @@ export function makePlan(over: Partial<FinancialPlan> = {}): FinancialPlan {
     goals: [],
     ...over,
   };
+}
+
+/** A holding with these fields as a report stores them, read as the client-data loader reads it. */
+export function storedHolding(fields: Record<string, unknown>): Holding {
+  return readRecord(holdingRecord, fields) as Holding;
 }

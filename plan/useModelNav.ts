@@ -9,11 +9,8 @@ import {
   benchmarksFromRows,
   FALLBACK_MARKET_DATA,
   modelSeriesFromRows,
-  type BenchmarkNavRow,
-  type ModelAssetClassReturnRow,
   type ModelMarketData,
   type ModelNav,
-  type ModelPortfolioNavRow,
 } from './modelNav';
 import { useLatestLoad } from './useLatestLoad';
 
@@ -27,13 +24,11 @@ const RETURN_COLUMNS = 'asset_class,forward_cagr,realised_cagr,window_years,wind
 export async function loadModelMarketData(isDemo: boolean, modelKey: string): Promise<ModelMarketData> {
   if (isDemo) return FALLBACK_MARKET_DATA;
   try {
-    const returns = await rowsOf<ModelAssetClassReturnRow>(
-      supabase.from('model_asset_class_returns').select(RETURN_COLUMNS),
-    );
+    const returns = await rowsOf(supabase.from('model_asset_class_returns').select(RETURN_COLUMNS));
     const data: ModelMarketData = { ...FALLBACK_MARKET_DATA, ...assumptionsFromRows(returns) };
     if (!modelKey) return data;
     const modelSeries = modelSeriesFromRows(
-      await rowsOf<ModelPortfolioNavRow>(
+      await rowsOf(
         supabase
           .from('model_portfolio_nav')
           .select('month_end,index_value')
@@ -43,7 +38,7 @@ export async function loadModelMarketData(isDemo: boolean, modelKey: string): Pr
     );
     if (modelSeries.length === 0) return data;
     const baseMonth = modelSeries[0].monthEnd;
-    const benchmarkRows = await rowsOf<BenchmarkNavRow>(
+    const benchmarkRows = await rowsOf(
       supabase
         .from('benchmark_nav')
         .select('benchmark_key,month_end,value')

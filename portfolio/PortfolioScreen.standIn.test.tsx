@@ -99,7 +99,7 @@ describe('the reports page against the stand-in', () => {
     // The router's harness fakes the timers; the requests to the stand-in need real ones.
     jest.useRealTimers();
     const row = await screen.findByText('November 2026');
-    expect(screen.getByText('Value ₹14.87 L · XIRR 16.4%')).toBeOnTheScreen();
+    expect(screen.getByText('Value ₹14.87\u00a0L · XIRR 16.4%')).toBeOnTheScreen();
     // Another client's files never reach this client's list.
     expect(screen.queryByText('Capital gains statement')).toBeNull();
 

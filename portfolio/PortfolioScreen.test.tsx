@@ -12,6 +12,7 @@ import {
 } from '../core/data/types';
 import { colors } from '../core/theme';
 import { makeSnapshot } from '../plan/testRecords';
+import { deferred } from '../test/deferred';
 import { flatStyle } from '../test/flatStyle';
 import { settlePagerOn } from '../test/pagedTab';
 import { PortfolioScreen } from './PortfolioScreen';
@@ -131,6 +132,16 @@ describe('PortfolioScreen: loading', () => {
     expect(screen.queryByText('Portfolio tracking')).toBeNull();
   });
 
+  it('does not say on the reports page that nothing is shared while the first load runs', async () => {
+    const answer = deferred<ClientLoad>();
+    load.mockImplementation(() => answer.promise);
+    await renderPortfolio('/portfolio?view=reports');
+    expect(heading()).toHaveTextContent('Reports.');
+    expect(screen.queryByText('No statements yet')).toBeNull();
+    await act(async () => answer.resolve({ kind: 'loaded', records, couldRead: ALL_READ }));
+    expect(screen.getByText('No statements yet')).toBeOnTheScreen();
+  });
+
   it('loads once, again on a pull, and not on a return to the tab', async () => {
     await renderPortfolio('/portfolio');
     expect(load).toHaveBeenCalledTimes(1);
@@ -182,11 +193,18 @@ describe('PortfolioScreen: the holdings page', () => {
   });
 
   it.each([
-    ['a loss', { invested: 500000, gain: -25000, xirr: -2.3 }, '₹5.00 L', ['₹-25,000', colors.red], '-2.3%', '▼ 5.0%'],
+    [
+      'a loss',
+      { invested: 500000, gain: -25000, xirr: -2.3 },
+      '₹5.00\u00a0L',
+      ['₹-25,000', colors.red],
+      '-2.3%',
+      '▼ 5.0%',
+    ],
     [
       'no gain on record',
       { invested: 500000, gain: null, xirr: 16.44 },
-      '₹5.00 L',
+      '₹5.00\u00a0L',
       ['—', colors.sage0],
       '16.4%',
       '▲ 0.0%',
@@ -220,9 +238,9 @@ describe('PortfolioScreen: the holdings page', () => {
           .map((text) => text.props.children),
       ),
     ).toEqual([
-      ['HDFC Flexi Cap Fund', 'HDFC · 23%', '₹1.00 L', '−₹25k'],
-      ['Corvanta Value Fund', '· 29%', '₹1.25 L', '+₹25k'],
-      ['SBI Liquid Fund', '· 48%', '₹2.05 L', '+₹0'],
+      ['HDFC Flexi Cap Fund', 'HDFC · 23%', '₹1.00\u00a0L', '−₹25k'],
+      ['Corvanta Value Fund', '· 29%', '₹1.25\u00a0L', '+₹25k'],
+      ['SBI Liquid Fund', '· 48%', '₹2.05\u00a0L', '+₹0'],
     ]);
     expect(within(rows[0]).getByText('−₹25k')).toHaveStyle({ color: colors.red });
     expect(within(rows[1]).getByText('+₹25k')).toHaveStyle({ color: colors.sage0 });
@@ -241,7 +259,7 @@ describe('PortfolioScreen: the holdings page', () => {
     await renderPortfolio('/portfolio');
     fireEvent.press(segment('Model portfolio'));
     expect(screen.getByText('Balanced')).toBeOnTheScreen();
-    expect(screen.getByText('₹1.95 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.95\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
   });
 });

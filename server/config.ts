@@ -9,6 +9,12 @@ const DEFAULT_SEED_CLIENT_EMAIL = 'aarav.shah@example.in';
 const DEFAULT_SEED_CLIENT_PASSWORD = 'Norvessa#2027';
 /** Quick enough to watch a sent statement come back while trying the app. */
 const DEFAULT_STATEMENT_ANALYSIS_MS = 20_000;
+/**
+ * The statement worker's heap and deadline: twice what the largest export an upload may be needs (a 12 MB XLS
+ * reads in about 250 MiB), and far past the few seconds that reading one takes.
+ */
+const DEFAULT_STATEMENT_MEMORY_MB = 512;
+const DEFAULT_STATEMENT_DEADLINE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
 export type StandInConfig = {
@@ -40,6 +46,9 @@ export type StandInConfig = {
   wrongPasswordWindowMinutes: number;
   /** How long after its upload a bank statement's analysis is ready, in milliseconds. */
   statementAnalysisMs: number;
+  /** The worker thread that analyses a statement: its heap in MiB, and how long it may run in milliseconds. */
+  statementMemoryMb: number;
+  statementDeadlineMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -81,5 +90,7 @@ export function readConfig(env: Env = process.env): StandInConfig {
     wrongPasswordsAllowed: wholeNumber(env, 'WRONG_PASSWORDS_ALLOWED', 10, 1000, 1),
     wrongPasswordWindowMinutes: wholeNumber(env, 'WRONG_PASSWORD_WINDOW_MINUTES', 15, 1440, 1),
     statementAnalysisMs: wholeNumber(env, 'STATEMENT_ANALYSIS_MS', DEFAULT_STATEMENT_ANALYSIS_MS, DAY_MS),
+    statementMemoryMb: wholeNumber(env, 'STATEMENT_ANALYSIS_MEMORY_MB', DEFAULT_STATEMENT_MEMORY_MB, 16_384, 16),
+    statementDeadlineMs: wholeNumber(env, 'STATEMENT_ANALYSIS_DEADLINE_MS', DEFAULT_STATEMENT_DEADLINE_MS, DAY_MS, 1),
   };
 }

@@ -22,6 +22,8 @@ describe('settings', () => {
       wrongPasswordsAllowed: 10,
       wrongPasswordWindowMinutes: 15,
       statementAnalysisMs: 20000,
+      statementMemoryMb: 512,
+      statementDeadlineMs: 60000,
     });
   });
 
@@ -39,6 +41,8 @@ describe('settings', () => {
       WRONG_PASSWORDS_ALLOWED: '3',
       WRONG_PASSWORD_WINDOW_MINUTES: '1',
       STATEMENT_ANALYSIS_MS: '1500',
+      STATEMENT_ANALYSIS_MEMORY_MB: '64',
+      STATEMENT_ANALYSIS_DEADLINE_MS: '2500',
     });
     assert.deepEqual(
       [config.port, config.dataDir, config.delayMs, config.seed, config.seedClientEmail, config.statementAnalysisMs],
@@ -54,6 +58,7 @@ describe('settings', () => {
       ],
       [0, 2, 7, 3, 1],
     );
+    assert.deepEqual([config.statementMemoryMb, config.statementDeadlineMs], [64, 2500]);
     for (const name of [
       'CODE_REQUESTS_PER_HOUR',
       'ACCOUNT_CHECKS_PER_HOUR',
@@ -68,6 +73,8 @@ describe('settings', () => {
     assert.throws(() => readConfig({ STANDIN_DELAY_MS: '-1' }), /STANDIN_DELAY_MS/);
     assert.throws(() => readConfig({ STANDIN_SEED: 'maybe' }), /STANDIN_SEED/);
     assert.throws(() => readConfig({ STATEMENT_ANALYSIS_MS: '90000000' }), /STATEMENT_ANALYSIS_MS/);
+    assert.throws(() => readConfig({ STATEMENT_ANALYSIS_MEMORY_MB: '8' }), /STATEMENT_ANALYSIS_MEMORY_MB/);
+    assert.throws(() => readConfig({ STATEMENT_ANALYSIS_DEADLINE_MS: '0' }), /STATEMENT_ANALYSIS_DEADLINE_MS/);
     assert.throws(() => readConfig({ JWT_SECRET: 'short' }), /JWT_SECRET/);
     assert.throws(() => readConfig({ SEED_CLIENT_PASSWORD: 'short' }), /SEED_CLIENT_PASSWORD/);
   });

@@ -35,6 +35,8 @@ export type SpawnedStandIn = {
   /** The newest code "mailed" to an address, read from the child's console. */
   lastCode: (email: string) => string | null;
   stop: () => Promise<void>;
+  /** Ends the process at once, as a crash would: nothing is finished or cleaned up. */
+  kill: () => Promise<void>;
 };
 
 const ROOT = join(__dirname, '..');
@@ -72,6 +74,13 @@ export function spawnStandIn(options: SpawnOptions = {}): Promise<SpawnedStandIn
     await exited;
     clearTimeout(killer);
   };
+  const kill = async (): Promise<void> => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    // Kept referenced until it has gone, so that a caller waiting on nothing else sees it go.
+    child.ref();
+    child.kill('SIGKILL');
+    await exited;
+  };
 
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -99,6 +108,7 @@ export function spawnStandIn(options: SpawnOptions = {}): Promise<SpawnedStandIn
             serviceRoleKey: keys.serviceRoleKey,
             lastCode: (email) => codes.get(email.trim().toLowerCase()) ?? null,
             stop,
+            kill,
           });
         }
       }

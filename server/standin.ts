@@ -56,7 +56,11 @@ export async function startStandIn(config: StandInConfig, options: StartOptions 
     keys: apiKeys(config.jwtSecret),
     mail: options.mail ?? consoleMailer,
     throttles: throttles(config, options.now ?? Date.now),
-    statements: new StatementQueue(db, config.statementAnalysisMs),
+    statements: new StatementQueue(db, {
+      analysisMs: config.statementAnalysisMs,
+      memoryMb: config.statementMemoryMb,
+      deadlineMs: config.statementDeadlineMs,
+    }),
   };
   await standIn.statements.resume();
   const app = createApp(standIn);

@@ -60,9 +60,19 @@ export type TestUser = {
 
 let userCount = 0;
 
+/** A stand-in's service-role client and a maker of signed-out clients, for one in this process or another. */
+export type StandInClients = Pick<TestStandIn, 'admin' | 'anon'>;
+
+export function clientsOf(standIn: { url: string; anonKey: string; serviceRoleKey: string }): StandInClients {
+  return {
+    admin: supabaseClient(standIn.url, standIn.serviceRoleKey),
+    anon: () => supabaseClient(standIn.url, standIn.anonKey),
+  };
+}
+
 /** A confirmed user with a password, signed in through supabase-js, and the client record made for it. */
 export async function createSignedInUser(
-  standIn: TestStandIn,
+  standIn: StandInClients,
   metadata: Record<string, unknown> = {},
 ): Promise<TestUser> {
   userCount += 1;

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { router, useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { ROUTE_TABLE, type Group, type TableRoute } from '../test/routeTable';
 import { RootNavigator } from './RootNavigator';
@@ -304,5 +304,91 @@ describe('start-up', () => {
     renderApp('/');
     expect(screen.UNSAFE_getByType('LockOverlay' as never)).toBeTruthy();
     expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+});
+
+describe('a screen that throws', () => {
+  const FAULT = new Error('holdings.map is not a function');
+  /** Whether the screen under test still throws when drawn. */
+  let broken = true;
+  function Breaking({ name }: { name: string }) {
+    if (broken) throw FAULT;
+    return <Text>{name} drawn</Text>;
+  }
+  let logged: jest.SpyInstance;
+
+  beforeEach(() => {
+    broken = true;
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
+  /** The table's routes under the real navigator, the route at `file` replaced by the breaking screen. */
+  function renderBreaking(file: string, initialUrl: string) {
+    return renderRouter({ ...tableRoutes(), [file]: () => <Breaking name={file} /> }, { initialUrl });
+  }
+
+  const GROUP_STATES: Record<Group, Partial<MockState>> = {
+    'signed in': SIGNED_IN,
+    'forced password change': FORCED_CHANGE,
+    'signed out': SIGNED_OUT,
+    'every state': SIGNED_IN,
+  };
+
+  it.each(ROUTE_TABLE.map((route) => [route.path, route] as const))(
+    '%s shows that it went wrong in its own place, and logs the fault',
+    (_path, route) => {
+      mockState = { ...mockState, ...GROUP_STATES[route.group] };
+      renderBreaking(route.file, route.path);
+      expect(screen).toHavePathname(route.path);
+      expect(screen.getByText('This screen stopped.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('A screen failed to draw:', FAULT, expect.any(String));
+      // A tab's fault leaves the tab bar in place.
+      if (route.presentation === 'tab') expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    },
+  );
+
+  it('"Try again" draws the screen again, and the tab bar keeps working meanwhile', () => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderBreaking('(tabs)/plan', '/plan');
+    expect(screen.getByText('This screen stopped.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    expect(screen.getByText('/me screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Plan' }));
+    expect(screen.getByText('This screen stopped.')).toBeTruthy();
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('(tabs)/plan drawn')).toBeTruthy();
+    expect(screen.queryByText('This screen stopped.')).toBeNull();
+  });
+
+  it.each([
+    ['a tab', '(tabs)/portfolio', '/portfolio'],
+    ['a modal over a tab', 'journal', '/journal'],
+  ])('the way back from %s leads to Home', (_case, file, path) => {
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderBreaking(file, '/me');
+    act(() => router.push(path as never));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('/ screen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    // Nothing is left above Home to go back to.
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('signed out, the way back leads to the landing screen; Home itself offers only "Try again"', () => {
+    renderBreaking('login', '/landing');
+    act(() => router.push('/login'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(screen).toHavePathname('/landing');
+    expect(screen.getByText('/landing screen')).toBeTruthy();
+
+    mockState = { ...mockState, ...SIGNED_IN };
+    renderBreaking('(tabs)/index', '/');
+    expect(screen.getByText('This screen stopped.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back to Home' })).toBeNull();
   });
 });

@@ -7,8 +7,8 @@ import { subscribeToNotificationTaps } from '../core/device/push';
 import { useSession } from '../core/session/SessionProvider';
 import { colors } from '../core/theme';
 import { LockScreen } from './lock/LockScreen';
-import { MainLandmark } from './MainLandmark';
 import { useAppLock } from './lock/useAppLock';
+import { ScreenBoundary, ScreenFrame } from './ScreenBoundary';
 import {
   OPEN_ROUTES,
   PASSWORD_CHANGE_ROUTES,
@@ -57,9 +57,14 @@ export function RootNavigator({ fontsLoaded }: { fontsLoaded: boolean }) {
     <View style={styles.root}>
       <Stack
         screenOptions={{ headerShown: false, animation: 'fade', contentStyle: styles.root }}
-        // The tabs put each tab's screen in the main landmark themselves, their tab bar outside it.
+        // The tabs frame each tab's screen themselves, their tab bar outside the main landmark; their own boundary
+        // still keeps a fault of the tab bar from blanking the app.
         screenLayout={({ route, children }) =>
-          route.name === '(tabs)' ? children : <MainLandmark>{children}</MainLandmark>
+          route.name === '(tabs)' ? (
+            <ScreenBoundary place="stack">{children}</ScreenBoundary>
+          ) : (
+            <ScreenFrame place="stack">{children}</ScreenFrame>
+          )
         }
       >
         <Stack.Protected guard={authed && !needsPasswordChange}>{screens(SIGNED_IN_ROUTES)}</Stack.Protected>

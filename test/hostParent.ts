@@ -7,3 +7,8 @@ export function hostParent(element: ReactTestInstance): ReactTestInstance {
   if (!parent) throw new Error('No host element above this one');
   return parent;
 }
+
+/** Whether a test instance is a host text element (a native text, not a component that draws one). */
+export function isHostText(element: ReactTestInstance): boolean {
+  return (element.type as unknown) === 'Text';
+}

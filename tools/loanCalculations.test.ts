@@ -20,7 +20,7 @@ const near = (actual: number, expected: number, within: number) =>
   expect(Math.abs(actual - expected)).toBeLessThan(within);
 
 describe('the cost of a loan', () => {
-  it('₹25 L at 8.75 % with ₹25,000 a month: 180 payments, the last about 80 % of an EMI', () => {
+  it('₹25\u00a0L at 8.75 % with ₹25,000 a month: 180 payments, the last about 80 % of an EMI', () => {
     near(monthsToClose(P, RATE, EMI) as number, 179.8, 0.05);
     const cost = loanCost(P, RATE, EMI);
     expect(cost).toMatchObject({ months: 180, neverCloses: false });
@@ -113,7 +113,7 @@ describe('paying more', () => {
   it.each([
     // extra a month, lump sum, months, months saved, interest saved (lakh)
     ['₹5,000 extra a month', 5_000, 0, 129, 51, 6.32],
-    ['a ₹5 L lump sum', 0, 500_000, 121, 59, 9.82],
+    ['a ₹5\u00a0L lump sum', 0, 500_000, 121, 59, 9.82],
     ['both together', 5_000, 500_000, 92, 88, 12.46],
   ])('%s', (label, extra, lump, months, saved, lakhSaved) => {
     const scenario = prepayScenario(P, RATE, EMI, extra, lump, label, base);
@@ -138,7 +138,7 @@ describe('paying more', () => {
     }
   });
 
-  it('keeping the tenure after ₹5 L: an EMI just under ₹20k and ₹5.85 L more interest than shortening it', () => {
+  it('keeping the tenure after ₹5\u00a0L: an EMI just under ₹20k and ₹5.85\u00a0L more interest than shortening it', () => {
     const reduced = emiReductionFor(P, RATE, EMI, 500_000);
     expect(reduced).not.toBeNull();
     const { newEmi, monthlySaving, totalInterest } = reduced!;
@@ -174,7 +174,7 @@ const ASSETS: AssetPayoffInput = {
 };
 
 describe('selling assets against the loan', () => {
-  it('₹30 L of assets clear the ₹25 L loan: selling and investing ends highest', () => {
+  it('₹30\u00a0L of assets clear the ₹25\u00a0L loan: selling and investing ends highest', () => {
     const payoff = assetPayoff(ASSETS)!;
     expect(payoff).toMatchObject({
       taxOnSale: 150_000,
@@ -190,7 +190,7 @@ describe('selling assets against the loan', () => {
     expect(payoff.interestAvoided).toBe(loanCost(P, RATE, EMI).totalInterest);
   });
 
-  it('₹20 L do not clear it: the ₹6 L left takes 27 months, so the EMI is free for the last 153', () => {
+  it('₹20\u00a0L do not clear it: the ₹6\u00a0L left takes 27 months, so the EMI is free for the last 153', () => {
     const payoff = assetPayoff({ ...ASSETS, assetValue: 2_000_000 })!;
     expect(payoff).toMatchObject({
       taxOnSale: 100_000,

@@ -3,80 +3,82 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { readOr, type BackendRead, type ReadOutcome } from '../backend/rows';
 
 import { buildDemoData } from './demoData';
+import { readList, readRecord, type Reader } from './read/pieces';
+import {
+  capitalGainLotRecord,
+  clientDocumentRecord,
+  goalRecord,
+  monthlyReportRecord,
+  reportFileRecord,
+  sipBookRecord,
+  snapshotClientRecord,
+  snapshotRecord,
+} from './records';
 import {
   ALL_READ,
   EMPTY_CLIENT_RECORDS,
   NOTHING_READ,
-  type CapitalGainLot,
-  type ClientDocument,
   type ClientRecords,
-  type Goal,
-  type MonthlyReport,
-  type ReportFile,
-  type SipBook,
-  type Snapshot,
   type SnapshotClient,
   type StoredReads,
   type ValuationPoint,
 } from './types';
-import { resolveSeries, weeklySeriesFromRows, type WeeklyValuationRow } from './valuationSeries';
+import { resolveSeries, weeklySeriesFromRows } from './valuationSeries';
 
 const CLIENT_COLUMNS = 'id, name, email, phone, status, supabase_auth_id';
 const DOCUMENT_COLUMNS = 'id, snapshot_client_id, kind, status, file_name, uploaded_at';
 const WEEKLY_LIMIT = 400;
 
-/** A read's data, or its empty value when it failed in any way; `read` says which. */
-function attempt<T>(read: BackendRead<T>, empty: T): Promise<ReadOutcome<T>> {
-  return readOr(read, empty).catch(() => ({ data: empty, read: false }));
+/** A read's data, or none when it failed in any way; `read` says which. */
+function attempt(read: BackendRead<unknown>): Promise<ReadOutcome<unknown>> {
+  return readOr(read, null).catch(() => ({ data: null, read: false }));
 }
 
-/** A read's data, or its empty value when it failed in any way. */
-async function orEmpty<T>(read: BackendRead<T>, empty: T): Promise<T> {
-  return (await attempt(read, empty)).data;
+/** The one record a read found, through its reader: none when there was none, it failed or the reader refused it. */
+async function oneRecord<T>(read: BackendRead<unknown>, reader: Reader<T>): Promise<ReadOutcome<T | null>> {
+  const outcome = await attempt(read);
+  return { data: readRecord(reader, outcome.data), read: outcome.read };
+}
+
+/** The records a read found, through their reader: none when it failed; rows the reader refuses are left out. */
+async function records<T>(read: BackendRead<unknown>, reader: Reader<T>): Promise<ReadOutcome<T[]>> {
+  const outcome = await attempt(read);
+  return { data: readList(reader, outcome.data), read: outcome.read };
 }
 
 /** The newest weekly valuations, oldest first; any failure gives an empty series. */
 export async function fetchWeeklySeries(supabase: SupabaseClient, clientId: string): Promise<ValuationPoint[]> {
-  const rows = await orEmpty<WeeklyValuationRow[]>(
+  const { data } = await attempt(
     supabase
       .from('client_portfolio_valuations')
       .select('as_of,total_value,invested')
       .eq('snapshot_client_id', clientId)
       .order('as_of', { ascending: false })
       .limit(WEEKLY_LIMIT),
-    [],
   );
-  return weeklySeriesFromRows(rows);
+  return weeklySeriesFromRows(data);
 }
 
 type ReadRecords = { records: ClientRecords; couldRead: StoredReads };
 
 async function readClientRecords(supabase: SupabaseClient, client: SnapshotClient): Promise<ReadRecords> {
-  const own = <T>(table: string, columns = '*') =>
-    supabase.from(table).select(columns).eq('snapshot_client_id', client.id).returns<T>();
+  const own = (table: string, columns = '*') =>
+    supabase.from(table).select(columns).eq('snapshot_client_id', client.id);
   const [snapshotRead, reports, reportFiles, documents, sipBook, weekly, capitalGains] = await Promise.all([
-    attempt<Snapshot | null>(own<Snapshot>('snapshots').maybeSingle(), null),
-    orEmpty(own<MonthlyReport[]>('client_monthly_reports').order('report_month', { ascending: false }).limit(24), []),
-    orEmpty(own<ReportFile[]>('client_report_files').order('report_month', { ascending: false }), []),
-    orEmpty(own<ClientDocument[]>('client_documents', DOCUMENT_COLUMNS).order('uploaded_at', { ascending: true }), []),
-    orEmpty<SipBook | null>(
-      own<SipBook>('client_sip_books').order('as_of', { ascending: false }).limit(1).maybeSingle(),
-      null,
-    ),
+    oneRecord(own('snapshots').maybeSingle(), snapshotRecord),
+    records(own('client_monthly_reports').order('report_month', { ascending: false }).limit(24), monthlyReportRecord),
+    records(own('client_report_files').order('report_month', { ascending: false }), reportFileRecord),
+    records(own('client_documents', DOCUMENT_COLUMNS).order('uploaded_at', { ascending: true }), clientDocumentRecord),
+    oneRecord(own('client_sip_books').order('as_of', { ascending: false }).limit(1).maybeSingle(), sipBookRecord),
     fetchWeeklySeries(supabase, client.id),
-    orEmpty(own<CapitalGainLot[]>('client_capital_gains').order('sell_date', { ascending: false }), []),
+    records(own('client_capital_gains').order('sell_date', { ascending: false }), capitalGainLotRecord),
   ]);
   const snapshot = snapshotRead.data;
   // Without a snapshot there are no goals to read; with one it could not read, none could be read either.
   const goalsRead = snapshot
-    ? await attempt(
-        supabase
-          .from('goals')
-          .select('*')
-          .eq('snapshot_id', snapshot.id)
-          .order('priority_order', { ascending: true })
-          .returns<Goal[]>(),
-        [],
+    ? await records(
+        supabase.from('goals').select('*').eq('snapshot_id', snapshot.id).order('priority_order', { ascending: true }),
+        goalRecord,
       )
     : { data: [], read: snapshotRead.read };
   return {
@@ -84,13 +86,13 @@ async function readClientRecords(supabase: SupabaseClient, client: SnapshotClien
       client,
       snapshot,
       goals: goalsRead.data,
-      report: reports[0] ?? null,
-      reports,
-      reportFiles,
-      documents,
-      sipBook,
-      valuations: resolveSeries(weekly, reports),
-      capitalGains,
+      report: reports.data[0] ?? null,
+      reports: reports.data,
+      reportFiles: reportFiles.data,
+      documents: documents.data,
+      sipBook: sipBook.data,
+      valuations: resolveSeries(weekly, reports.data),
+      capitalGains: capitalGains.data,
     },
     couldRead: { snapshot: snapshotRead.read, goals: goalsRead.read },
   };
@@ -112,13 +114,9 @@ export async function loadClientRecords(
   const { data } = await supabase.auth.getSession();
   const user = data.session?.user;
   if (!user) return { kind: 'signed-out' };
-  const { data: client, read } = await attempt<SnapshotClient | null>(
-    supabase
-      .from('snapshot_clients')
-      .select(CLIENT_COLUMNS)
-      .eq('supabase_auth_id', user.id)
-      .maybeSingle<SnapshotClient>(),
-    null,
+  const { data: client, read } = await oneRecord(
+    supabase.from('snapshot_clients').select(CLIENT_COLUMNS).eq('supabase_auth_id', user.id).maybeSingle(),
+    snapshotClientRecord,
   );
   // A user without a client record has nothing stored to overwrite.
   if (!client) return { kind: 'loaded', records: EMPTY_CLIENT_RECORDS, couldRead: read ? ALL_READ : NOTHING_READ };

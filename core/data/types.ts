@@ -1,46 +1,49 @@
-/** Records of the signed-in client as the backend stores them (snake_case fields keep the backend's names). */
+/**
+ * Records of the signed-in client as the app holds them once read (snake_case fields keep the backend's names);
+ * `records.ts` reads each from what the backend stores.
+ */
 
 export type InvestorType = 'Preserver' | 'Accumulator' | 'Guardian' | 'Follower' | 'Independent' | 'Individualist';
 
 export type InvestorProfile = {
   /** One of the six investor types; empty or missing while none is set. Any other text counts as none. */
   archetype?: InvestorType | string | null;
-  /** Short texts in order, as written; a row may hold anything here, so readers go through `readTextList`. */
-  traits?: string[] | null;
+  /** Short texts in order, as written. */
+  traits?: string[];
   behavioural_notes?: string | null;
 };
 
-/** The client's own figures, whole rupees; any field may be missing and numbers may arrive as numeric text. */
+/**
+ * The client's own figures, whole rupees; any field may be missing. Fields the app does not know are kept as
+ * stored, since a save sends the whole picture back.
+ */
 export type FinancialPicture = {
-  monthly_income?: number | string | null;
-  monthly_expenses?: number | string | null;
-  monthly_emi?: number | string | null;
-  existing_investments?: number | string | null;
-  other_assets?: number | string | null;
-  insurance_coverage?: number | string | null;
-  total_liabilities?: number | string | null;
-  emergency_fund_months?: number | string | null;
+  monthly_income?: number | null;
+  monthly_expenses?: number | null;
+  monthly_emi?: number | null;
+  existing_investments?: number | null;
+  other_assets?: number | null;
+  insurance_coverage?: number | null;
+  total_liabilities?: number | null;
+  emergency_fund_months?: number | null;
   notes?: string | null;
   /** A calendar date, YYYY-MM-DD. */
   date_of_birth?: string | null;
   bank_statement_linked?: boolean | null;
 };
 
-/**
- * "Where you stand", as the adviser's side writes it: amounts may arrive as numeric text, and readers take the
- * lists through `readTextList`, since a row may hold anything there.
- */
+/** "Where you stand", as the adviser's side writes it. */
 export type SnapshotStanding = {
   observations?: string | null;
-  gap_amount?: number | string | null;
-  on_track_goals?: string[] | null;
-  at_risk_goals?: string[] | null;
+  gap_amount?: number | null;
+  on_track_goals?: string[];
+  at_risk_goals?: string[];
 };
 
-/** "Recommended starting point", read as "Where you stand" is. */
+/** "Recommended starting point". */
 export type SnapshotRecommendation = {
-  recommended_sip?: number | string | null;
-  allocation_direction?: string[] | null;
+  recommended_sip?: number | null;
+  allocation_direction?: string[];
   adviser_notes?: string | null;
 };
 

@@ -1,27 +1,15 @@
 /** The portfolio's value over time: monthly from the reports until weekly valuations begin, weekly after. */
 
-import { readNumber } from './numbers';
+import { readList } from './read/pieces';
+import { weeklyValuationRecord } from './records';
 import type { MonthlyReport, ValuationPoint } from './types';
 
-/** A row of `client_portfolio_valuations` as read; amounts may arrive as numeric text. */
-export type WeeklyValuationRow = {
-  as_of: string | null;
-  total_value: number | string | null;
-  invested: number | string | null;
-};
-
 /**
- * The weekly points of rows read newest `as_of` first, returned oldest first. Rows without a date or a
- * readable value are dropped; a missing invested amount stays none.
+ * The weekly points of `client_portfolio_valuations` rows read newest `as_of` first, returned oldest first. Rows
+ * without a real date or a readable value are dropped; a missing invested amount stays none.
  */
-export function weeklySeriesFromRows(rowsNewestFirst: readonly WeeklyValuationRow[]): ValuationPoint[] {
-  const points: ValuationPoint[] = [];
-  for (const row of rowsNewestFirst) {
-    const value = readNumber(row.total_value);
-    if (!row.as_of || value === null) continue;
-    points.push({ date: String(row.as_of), value, invested: readNumber(row.invested) });
-  }
-  return points.reverse();
+export function weeklySeriesFromRows(rowsNewestFirst: unknown): ValuationPoint[] {
+  return readList(weeklyValuationRecord, rowsNewestFirst).reverse();
 }
 
 /** One point per report that has a value, oldest first, each dated the first of its month. */

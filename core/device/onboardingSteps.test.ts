@@ -1,8 +1,11 @@
-import type { ClientDocument, FinancialPicture, InvestorProfile, KycKind, Snapshot } from '../data/types';
+import { readRecord } from '../data/read/pieces';
+import { snapshotRecord } from '../data/records';
+import type { ClientDocument, KycKind, Snapshot } from '../data/types';
 import { buildOnboardingSteps, KYC_KINDS } from './onboardingSteps';
 
-function snapshot(section_1: InvestorProfile | null, section_2: FinancialPicture | null): Snapshot {
-  return {
+/** A snapshot with its two sections as stored, read as the client-data loader reads it. */
+function snapshot(section_1: object | null, section_2: object | null): Snapshot {
+  return readRecord(snapshotRecord, {
     id: 's1',
     snapshot_client_id: 'c1',
     section_1,
@@ -11,7 +14,7 @@ function snapshot(section_1: InvestorProfile | null, section_2: FinancialPicture
     section_5: null,
     created_at: '2025-03-01T00:00:00.000Z',
     updated_at: '2025-03-01T00:00:00.000Z',
-  };
+  }) as Snapshot;
 }
 
 function documents(...kinds: [KycKind, string][]): ClientDocument[] {

@@ -31,7 +31,9 @@ async function lookUp(): Promise<ClientLookup> {
       .eq('supabase_auth_id', user.id)
       .maybeSingle();
     if (error) return { id: null, unreachable: true };
-    return { id: data ? (data.id as string) : null, unreachable: false };
+    // Read here rather than through the client record's reader, which the first screen does not load.
+    const id: unknown = data?.id;
+    return { id: typeof id === 'string' && id !== '' ? id : null, unreachable: false };
   } catch {
     return { id: null, unreachable: true };
   }

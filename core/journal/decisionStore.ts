@@ -2,7 +2,8 @@ import { supabase } from '../backend/supabase';
 import { DECISIONS_KEY, scopedKey } from '../session/localScope';
 import { refreshJournalDecisionsWidget } from '../widget/refresh';
 import { resolveClientId } from './clientId';
-import { byNewest, DECISION_COLUMNS, rowToDecision } from './decisions';
+import { rowsToDecisions } from './records';
+import { byNewest, DECISION_COLUMNS } from './decisions';
 import { readLocalDecisions, writeLocalDecisions } from './localCopy';
 import { mirrorChanges, sendOutcome, sendWithPending, type PendingChanges } from './pending';
 import { serialQueue } from './serialQueue';
@@ -81,7 +82,7 @@ export function loadDecisions(): Promise<Decision[]> {
         .eq('snapshot_client_id', clientId)
         .order('created_at', { ascending: false });
       if (error || !Array.isArray(data)) return phoneList;
-      const decisions = withPending(data.map(rowToDecision), waiting);
+      const decisions = withPending(rowsToDecisions(data), waiting);
       await writeLocalDecisions(local, decisions);
       return decisions;
     } catch {

@@ -1,4 +1,4 @@
-import { byNewest, DECISION_META, newId, rowToDecision } from './decisions';
+import { byNewest, DECISION_META, newId } from './decisions';
 import type { Decision } from './types';
 
 describe('newId', () => {
@@ -26,64 +26,6 @@ describe('byNewest', () => {
       at('d', '2025-03-09T08:00:00.000Z'),
     ].sort(byNewest);
     expect(sorted.map((d) => d.id)).toEqual(['d', 'b', 'a', 'c']);
-  });
-});
-
-describe('rowToDecision', () => {
-  it('fills what a backend row lacks and converts id, created_at and conviction', () => {
-    expect(
-      rowToDecision({
-        id: 17,
-        created_at: '2025-03-07T10:00:00.123Z',
-        title: null,
-        category: null,
-        rationale: null,
-        conviction: null,
-        review_on: null,
-        status: null,
-        outcome: null,
-        reviewed_at: null,
-      }),
-    ).toEqual({
-      id: '17',
-      created_at: '2025-03-07T10:00:00.123Z',
-      title: '',
-      category: 'other',
-      rationale: '',
-      conviction: 3,
-      review_on: null,
-      status: 'open',
-      outcome: null,
-      reviewed_at: null,
-    });
-  });
-
-  it('keeps stored values, a conviction stored as text becoming a number, an unknown category as stored', () => {
-    const decision = rowToDecision({
-      id: 'm7-abc123',
-      created_at: '2025-03-07T10:00:00.123Z',
-      title: 'Sell the old ELSS',
-      category: 'crypto',
-      rationale: 'Lock-in over',
-      conviction: '4',
-      review_on: '2025-06-07',
-      status: 'reviewed',
-      outcome: 'Moved to index fund',
-      reviewed_at: '2025-06-08T09:00:00.000Z',
-    });
-    expect(decision).toMatchObject({ category: 'crypto', conviction: 4, status: 'reviewed', review_on: '2025-06-07' });
-    expect(Object.keys(decision)).toEqual([
-      'id',
-      'created_at',
-      'title',
-      'category',
-      'rationale',
-      'conviction',
-      'review_on',
-      'status',
-      'outcome',
-      'reviewed_at',
-    ]);
   });
 });
 

@@ -31,22 +31,3 @@ export function byNewest(a: Decision, b: Decision): number {
   if (a.created_at === b.created_at) return 0;
   return a.created_at > b.created_at ? -1 : 1;
 }
-
-export type DecisionRow = { [column in keyof Decision]?: unknown };
-
-const textOr = <T>(value: unknown, fallback: T): string | T => (value == null ? fallback : String(value));
-
-export function rowToDecision(row: DecisionRow): Decision {
-  return {
-    id: String(row.id),
-    created_at: String(row.created_at),
-    title: textOr(row.title, ''),
-    category: textOr(row.category, 'other'),
-    rationale: textOr(row.rationale, ''),
-    conviction: row.conviction == null ? 3 : Number(row.conviction),
-    review_on: textOr(row.review_on, null),
-    status: textOr(row.status, 'open'),
-    outcome: textOr(row.outcome, null),
-    reviewed_at: textOr(row.reviewed_at, null),
-  };
-}

@@ -3,6 +3,7 @@ import { JOURNAL_KEY, scopedKey } from '../session/localScope';
 import { refreshJournalDecisionsWidget } from '../widget/refresh';
 import { resolveClientId } from './clientId';
 import { readLocalJournal, writeLocalJournal } from './localCopy';
+import { rowsToJournal } from './records';
 import { mirrorChanges, sendOutcome, sendWithPending, type PendingChanges } from './pending';
 import { serialQueue } from './serialQueue';
 import type { JournalEntries } from './types';
@@ -55,11 +56,7 @@ export function loadJournal(): Promise<JournalEntries> {
     try {
       const { data, error } = await supabase.from(TABLE).select('entry_date, body').eq('snapshot_client_id', clientId);
       if (error || !Array.isArray(data)) return phoneCopy;
-      const entries: JournalEntries = {};
-      for (const row of data) {
-        if (row.entry_date != null && row.entry_date !== '') entries[String(row.entry_date)] = row.body ?? '';
-      }
-      withPending(entries, waiting);
+      const entries = withPending(rowsToJournal(data), waiting);
       await writeLocalJournal(local, entries);
       return entries;
     } catch {

@@ -28,12 +28,12 @@ describe('formatINR', () => {
     [1499, '₹1k'],
     [1500, '₹2k'], // 1.5 is stored exactly: the half goes up
     [99999, '₹100k'], // the unit is chosen on the raw value
-    [100000, '₹1.00 L'],
-    [162500, '₹1.63 L'], // 1.625 exactly: half up, not to even
-    [100500, '₹1.00 L'], // 1.005 is stored just below the half
-    [9999999, '₹100.00 L'],
-    [10000000, '₹1.00 Cr'],
-    [123456789, '₹12.35 Cr'],
+    [100000, '₹1.00\u00a0L'],
+    [162500, '₹1.63\u00a0L'], // 1.625 exactly: half up, not to even
+    [100500, '₹1.00\u00a0L'], // 1.005 is stored just below the half
+    [9999999, '₹100.00\u00a0L'],
+    [10000000, '₹1.00\u00a0Cr'],
+    [123456789, '₹12.35\u00a0Cr'],
     [-5000000, '₹-50,00,000'], // negatives are never compacted
     [-500, '₹-500'],
   ])('compact form of %p is %p', (value, expected) => {

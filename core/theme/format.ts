@@ -20,6 +20,9 @@ function wholeRupees(value: number): string {
   return `₹${negative ? '-' : ''}${groupIndian(digits)}`;
 }
 
+/** Joins a figure and its unit so that a line never breaks between them. */
+const NO_BREAK_SPACE = '\u00a0';
+
 /**
  * A rupee amount for display. Compact mode abbreviates crores, lakhs and
  * thousands of non-negative amounts; everything else is written in full.
@@ -28,8 +31,8 @@ export function formatINR(value: number | null | undefined, compact = false): st
   if (typeof value !== 'number' || !Number.isFinite(value)) return DASH;
   if (compact) {
     // toFixed picks the decimal nearest the stored value, and the larger on a tie.
-    if (value >= CRORE) return `₹${(value / CRORE).toFixed(2)} Cr`;
-    if (value >= LAKH) return `₹${(value / LAKH).toFixed(2)} L`;
+    if (value >= CRORE) return `₹${(value / CRORE).toFixed(2)}${NO_BREAK_SPACE}Cr`;
+    if (value >= LAKH) return `₹${(value / LAKH).toFixed(2)}${NO_BREAK_SPACE}L`;
     if (value >= THOUSAND) return `₹${(value / THOUSAND).toFixed(0)}k`;
   }
   return wholeRupees(value);

@@ -10,14 +10,27 @@ const TONES = {
   neutral: { backgroundColor: colors.surface2, borderColor: colors.line, color: colors.textMuted },
 };
 
+export type PillProps = {
+  children?: string;
+  tone?: PillTone | string;
+  /** Sized to sit beside a line of text without making that line taller. */
+  compact?: boolean;
+};
+
 /** A small rounded label; any tone but "sage" or "red" looks neutral. */
-export function Pill({ children, tone = 'neutral' }: { children?: string; tone?: PillTone | string }) {
+export function Pill({ children, tone = 'neutral', compact = false }: PillProps) {
   const look = tone === 'sage' || tone === 'red' ? TONES[tone] : TONES.neutral;
   return (
     // The outer row keeps the chip at its content's width in any parent.
     <View style={styles.row}>
-      <View style={[styles.pill, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}>
-        <Text style={[styles.text, { color: look.color }]}>{children}</Text>
+      <View
+        style={[
+          styles.pill,
+          compact && styles.compactPill,
+          { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+        ]}
+      >
+        <Text style={[styles.text, compact && styles.compactText, { color: look.color }]}>{children}</Text>
       </View>
     </View>
   );
@@ -32,4 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   text: { fontFamily: fonts.sansMedium, fontSize: 13.5 },
+  compactPill: { paddingHorizontal: 9, paddingVertical: 2 },
+  compactText: { fontSize: 11, lineHeight: 14 },
 });

@@ -7,7 +7,7 @@ export { NButton } from './NButton';
 export type { NButtonProps, NButtonVariant } from './NButton';
 export { AppHeader } from './AppHeader';
 export { Pill } from './Pill';
-export type { PillTone } from './Pill';
+export type { PillProps, PillTone } from './Pill';
 export { changePill } from './changePill';
 export { Logo, Mark, BRAND_LOCKUP_DARK, BRAND_MARK, BRAND_LOCKUP_ASPECT } from './Brand';
 export type { LogoSize } from './Brand';

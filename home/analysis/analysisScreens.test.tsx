@@ -2,12 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ClientData, Holding, MonthlyReport, Sip, SipBook } from '../../core/data/types';
 import { colors } from '../../core/theme';
-import { makeHolding, makeReport, makeSipBook } from '../../plan/testRecords';
+import { makeHolding, makeReport, makeSipBook, storedHolding } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
-import { hostParent } from '../../test/hostParent';
+import { hostParent, isHostText } from '../../test/hostParent';
 import { clientDataWith } from '../../test/mockClientData';
 import { AllocationDetailScreen } from './AllocationDetailScreen';
 import { DisciplineDetailScreen } from './DisciplineDetailScreen';
@@ -39,23 +40,39 @@ function renderAt(path: string, Screen: ComponentType) {
   );
 }
 
+/** What a text element shows, its nested texts included. */
+function textOf(element: ReactTestInstance): string {
+  return element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** Every text the screen draws, in order; a text nested in another counts as part of it. */
+function drawnTexts(): string[] {
+  const nested = (node: ReactTestInstance) => {
+    for (let parent = node.parent; parent; parent = parent.parent) if (isHostText(parent)) return true;
+    return false;
+  };
+  return screen.UNSAFE_root.findAll((node) => isHostText(node) && !nested(node)).map(textOf);
+}
+
 /** The fill of the labelled bar whose label text is given (the first text of that label on the screen). */
 function barOf(label: string) {
   const column = hostParent(hostParent(screen.getAllByText(label)[0]));
   return flatStyle(within(column).getByTestId('bar-fill'));
 }
 
-const SCREENS: [string, string, ComponentType, string][] = [
+const SCREENS: [string, string, ComponentType, string, string][] = [
   [
     'allocation',
     '/analysis/allocation',
     AllocationDetailScreen,
+    'Allocation.',
     'Your equity-vs-debt split shows up here once your first monthly report arrives.',
   ],
   [
     'performance',
     '/analysis/performance',
     PerformanceDetailScreen,
+    'Performance.',
     'How your holdings are doing shows up here once your first monthly report arrives.',
   ],
 ];
@@ -79,20 +96,18 @@ describe('the analysis screens', () => {
     expect(screen).toHavePathname('/elsewhere');
   });
 
-  describe.each(SCREENS)('%s without data', (_name, path, Screen, noData) => {
+  describe.each(SCREENS)('%s without data', (_name, path, Screen, heading, noData) => {
     it.each([
       ['no report', null],
       ['a report without holdings', report([], { invested: 1000, gain: 100 })],
       [
         'holdings worth 0 or nothing',
-        report([makeHolding('A', 0), { scheme: 'B', invested: 5 } as Holding], { invested: 5, gain: 0 }),
+        report([makeHolding('A', 0), storedHolding({ scheme: 'B', invested: 5 })], { invested: 5, gain: 0 }),
       ],
     ])('with %s shows the heading and the no-data card alone', (_case, current) => {
       setData({ report: current });
       renderAt(path, Screen);
-      expect(screen.getByText(noData)).toBeOnTheScreen();
-      expect(screen.queryByText('By holding')).toBeNull();
-      expect(screen.queryByText('Portfolio snapshot')).toBeNull();
+      expect(drawnTexts()).toEqual(['Analysis', heading, noData]);
     });
   });
 });
@@ -108,10 +123,10 @@ describe('AllocationDetailScreen', () => {
     expect(screen.getByText('equity')).toBeOnTheScreen();
     expect(screen.getAllByText('70%')).toHaveLength(2);
     expect(screen.getByText('Aggressive')).toHaveStyle({ color: colors.sage });
-    expect(screen.getByText('₹7.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹7.00\u00a0L')).toBeOnTheScreen();
     // The debt legend and the one debt holding's bar.
-    expect(screen.getAllByText('₹3.00 L')).toHaveLength(2);
-    expect(screen.getByText('₹10.00 L')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹3.00\u00a0L')).toHaveLength(2);
+    expect(screen.getByText('₹10.00\u00a0L')).toBeOnTheScreen();
     // The equity weight tile is the second "70%", in the sage tone of the stat tiles.
     expect(screen.getAllByText('70%')[1]).toHaveStyle({ color: colors.sage0 });
 
@@ -120,7 +135,7 @@ describe('AllocationDetailScreen', () => {
     expect(barOf('Orvanta Flexi Cap')).toMatchObject({ width: '45%', backgroundColor: colors.sage });
     expect(barOf('HDFC Liquid')).toMatchObject({ width: '30%', backgroundColor: colors.textMuted });
     expect(barOf('UTI Nifty 50 Index')).toMatchObject({ width: '25%', backgroundColor: colors.sage });
-    expect(screen.getByText('₹4.50 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹4.50\u00a0L')).toBeOnTheScreen();
   });
 
   it.each([
@@ -253,7 +268,8 @@ describe('PerformanceDetailScreen', () => {
       expect(parseFloat(String(fill.width))).toBeCloseTo(percent, 10);
       expect(fill.backgroundColor).toBe(color);
     }
-    for (const amount of ['₹1.12 L', '₹1.10 L', '₹1.08 L']) expect(screen.getByText(amount)).toBeOnTheScreen();
+    for (const amount of ['₹1.12\u00a0L', '₹1.10\u00a0L', '₹1.08\u00a0L'])
+      expect(screen.getByText(amount)).toBeOnTheScreen();
     expect(screen.getByText('How this is measured')).toBeOnTheScreen();
 
     const rows = ['Behind', 'Level', 'Ahead'].map((scheme) => hostParent(hostParent(screen.getByText(scheme))));

@@ -23,7 +23,8 @@ export function Chip({ label, icon, selected, disabled = false, onPress }: ChipP
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.chip, selected && styles.selected]}
+      // A choice that can no longer be made fades; the chosen one stays as it is.
+      style={[styles.chip, selected && styles.selected, disabled && !selected && styles.faded]}
     >
       {icon ? <Ionicons name={icon} size={15} color={selected ? colors.sageInk : colors.sage0} /> : null}
       <Text style={[styles.label, { color: tint }]}>{label}</Text>
@@ -44,5 +45,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   selected: { backgroundColor: colors.sage, borderColor: colors.sage },
+  faded: { opacity: 0.45 },
   label: { fontFamily: fonts.sansMedium, fontSize: 13.5 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import * as decisionStore from '../../core/journal/decisionStore';
 import type { Decision } from '../../core/journal/types';
@@ -180,10 +180,14 @@ describe('DecisionEditorScreen: an existing decision', () => {
     await act(async () => {});
     expect(screen.getByText('Reviewed — locked as a record')).toBeOnTheScreen();
     expect(screen.getByText('How it played out')).toBeOnTheScreen();
-    expect(screen.getByLabelText('How it played out')).toHaveDisplayValue('Worked: 7.4 % after tax');
-    for (const input of [titleInput(), reasoningInput(), screen.getByLabelText('How it played out')]) {
-      expect(input).toHaveProp('editable', false);
+    // Locked as a record, its texts read as texts under their captions, with no field left to type in.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    for (const text of ['Moved my FD into a debt fund', 'Better post-tax return', 'Worked: 7.4 % after tax']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The choices it did not make fade; the one it made stands as chosen.
+    expect(choice('Insurance')).toHaveStyle({ opacity: 0.45 });
+    expect(choice('Sold / exited')).not.toHaveStyle({ opacity: 0.45 });
     expect(screen.queryByText('Save changes')).toBeNull();
     expect(screen.queryByText('Mark as reviewed')).toBeNull();
     fireEvent.press(choice('Insurance'));

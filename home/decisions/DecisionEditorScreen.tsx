@@ -7,11 +7,12 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, Field, FieldLabel, NButton } from '../../core/ui';
+import { closeOrReplace, FieldLabel, NButton } from '../../core/ui';
 import { ModalHeading } from '../../plan/ModalHeading';
 import { ModalFrame } from '../ModalFrame';
 import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
+import { RecordField } from './RecordField';
 import { SageBanner } from './SageBanner';
 import { addMonths, CATEGORIES, DEFAULT_REVIEW_MONTHS, keyDayText, REVIEW_CHOICES } from './decisionFigures';
 
@@ -152,12 +153,12 @@ export function DecisionEditorScreen() {
         eyebrow={editing ? 'Your decision' : 'Log a decision'}
         title={editing ? 'Decision.' : 'New decision.'}
       />
-      <Field
+      <RecordField
+        locked={locked}
         label="What did you decide?"
         placeholder="e.g. Stepped up my equity SIP by ₹10k"
         value={title}
         onChangeText={setTitle}
-        editable={!locked}
       />
       <View style={styles.group}>
         <FieldLabel>Type</FieldLabel>
@@ -174,14 +175,14 @@ export function DecisionEditorScreen() {
           ))}
         </View>
       </View>
-      <Field
+      <RecordField
+        locked={locked}
         label="Why? — the reasoning you want to remember"
         multiline
         textAlignVertical="top"
         placeholder="What led to this call, what you expect to happen, what would prove you wrong…"
         value={reasoning}
         onChangeText={setReasoning}
-        editable={!locked}
         style={styles.reasoning}
       />
       <View style={styles.group}>
@@ -210,14 +211,15 @@ export function DecisionEditorScreen() {
         </View>
       ) : null}
       {editing ? (
-        <Field
-          label={locked ? 'How it played out' : 'Outcome so far (optional)'}
+        <RecordField
+          locked={locked}
+          label="Outcome so far (optional)"
+          lockedLabel="How it played out"
           multiline
           textAlignVertical="top"
           placeholder="With hindsight — did it work? What did you learn?"
           value={outcome}
           onChangeText={setOutcome}
-          editable={!locked}
           style={styles.outcome}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import type { Holding, MonthlyReport, Sip, SipBook } from '../../core/data/types';
-import { makeHolding, makeReport, makeSipBook } from '../../plan/testRecords';
+import { makeHolding, makeReport, makeSipBook, storedHolding } from '../../plan/testRecords';
 import {
   allocationDetail,
   allocationGauge,
@@ -29,7 +29,7 @@ describe('allocation', () => {
   it.each([
     ['no report', null],
     ['an empty holdings list', report([])],
-    ['holdings worth 0 or nothing', report([makeHolding('A', 0), { scheme: 'B', invested: 5 } as Holding])],
+    ['holdings worth 0 or nothing', report([makeHolding('A', 0), storedHolding({ scheme: 'B', invested: 5 })])],
   ])('reads "No data yet" for %s', (_case, input) => {
     expect(allocationGauge(input)).toEqual(NO_DATA);
     expect(allocationDetail(input)).toMatchObject({ totalValue: 0, equityValue: 0, debtValue: 0, holdings: [] });
@@ -56,7 +56,7 @@ describe('allocation', () => {
           debt('Gold savings fund', 250),
           makeHolding('Corporate bond fund', 250),
           makeHolding('Flexi cap', 500),
-          { scheme: 'No value', invested: 100 } as Holding,
+          storedHolding({ scheme: 'No value', invested: 100 }),
         ],
         { invested: 0 },
       ),

@@ -1,4 +1,3 @@
-import { readNumber } from '../../core/data/numbers';
 import type { MonthlyReport, SipBook } from '../../core/data/types';
 
 export type GaugeTone = 'sage' | 'neutral' | 'red';
@@ -68,20 +67,19 @@ const PERFORMANCE_BANDS: readonly Band[] = [
 const NO_DATA: GaugeReading = { value: 0, status: 'No data yet', tone: 'neutral' };
 const NO_SIPS: GaugeReading = { value: 0, status: 'No active SIPs', tone: 'neutral' };
 
-const amount = (value: unknown) => readNumber(value) ?? 0;
 /** part as a percentage of whole, multiplied first so that exact shares stay exact. */
 const percentOf = (part: number, whole: number) => (part * 100) / whole;
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 export function allocationDetail(report: MonthlyReport | null | undefined): AllocationDetail {
   const holdings = report?.holdings ?? [];
-  const totalValue = sum(holdings.map((h) => amount(h.value)));
+  const totalValue = sum(holdings.map((h) => h.value));
   if (totalValue === 0) return { ...NO_DATA, totalValue: 0, equityValue: 0, debtValue: 0, holdings: [] };
   const rows: AllocationRow[] = holdings
     .map((h) => ({
       scheme: h.scheme,
-      value: amount(h.value),
-      pct: percentOf(amount(h.value), totalValue),
+      value: h.value,
+      pct: percentOf(h.value, totalValue),
       isDebtLike: h.isDebtLike === true,
     }))
     .sort((a, b) => b.value - a.value);
@@ -100,8 +98,8 @@ export function disciplineDetail(book: SipBook | null | undefined): DisciplineDe
   const sips: DisciplineRow[] = (book?.sips ?? [])
     .filter((sip) => sip.active === true)
     .map((sip) => {
-      const amounts = sip.amounts ?? [];
-      const hitByMonth = amounts.map((debit) => amount(debit) > 0);
+      const { amounts } = sip;
+      const hitByMonth = amounts.map((debit) => debit > 0);
       const hits = hitByMonth.filter(Boolean).length;
       return {
         scheme: sip.scheme,
@@ -125,8 +123,8 @@ function bucketOf(returnPct: number, portfolioReturnPct: number): PerformanceBuc
 
 export function performanceDetail(report: MonthlyReport | null | undefined): PerformanceDetail {
   const holdings = report?.holdings ?? [];
-  const totalValue = sum(holdings.map((h) => amount(h.value)));
-  const invested = amount(report?.invested);
+  const totalValue = sum(holdings.map((h) => h.value));
+  const invested = report?.invested ?? 0;
   if (!report || totalValue === 0 || invested === 0) {
     return {
       ...NO_DATA,
@@ -139,12 +137,11 @@ export function performanceDetail(report: MonthlyReport | null | undefined): Per
     };
   }
   // The portfolio's return comes from the report's own figures, not from sums over the holdings.
-  const portfolioReturnPct = percentOf(amount(report.gain), invested);
+  const portfolioReturnPct = percentOf(report.gain ?? 0, invested);
   const rows: PerformanceRow[] = holdings
-    .filter((h) => amount(h.invested) > 0)
+    .filter((h) => h.invested > 0)
     .map((h) => {
-      const value = amount(h.value);
-      const cost = amount(h.invested);
+      const { value, invested: cost } = h;
       const returnPct = percentOf(value - cost, cost);
       return { scheme: h.scheme, value, returnPct, bucket: bucketOf(returnPct, portfolioReturnPct) };
     })

@@ -53,7 +53,7 @@ describe('latestUpdates', () => {
       snapshot: { ...makeSnapshot(null), updated_at: '2025-02-20T12:00:00Z' },
     });
     expect(items.map((item) => [item.text, item.icon, item.href])).toEqual([
-      ['Portfolio valued at ₹24.50 L', 'pie-chart-outline', '/portfolio'],
+      ['Portfolio valued at ₹24.50\u00a0L', 'pie-chart-outline', '/portfolio'],
       ['Your adviser updated your snapshot', 'sparkles-outline', { pathname: '/plan', params: { view: 'snapshot' } }],
     ]);
   });

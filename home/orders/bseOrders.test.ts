@@ -57,6 +57,29 @@ describe('fetchBseOrders', () => {
     });
   });
 
+  it('leaves out entries that are not orders and reads the fields of the rest by what they hold', async () => {
+    const orders = [
+      null,
+      'order',
+      [{ id: 3 }],
+      { id: 4, scheme_name: { name: 'Tamarind' }, amount: '10000', units: 'some', auth_status: 5, txn_type: 'R' },
+      { scheme_name: 'No id', auth_status: 'pending' },
+    ];
+    peer.answer(() =>
+      jsonAnswer(200, { registered: 'false', orders, pending_count: 'two', pending_kinds: ['purchase'] }),
+    );
+    expect(await client.fetchBseOrders()).toEqual({
+      registered: false,
+      orders: [
+        { id: 4, scheme_name: null, amount: 10000, units: null, auth_status: null, txn_type: 'R' },
+        { id: '', scheme_name: 'No id', auth_status: 'pending' },
+      ],
+      pendingCount: 0,
+      pendingPurchases: 0,
+      pendingRedemptions: 0,
+    });
+  });
+
   it.each([
     ['a refusal', () => peer.answer(() => jsonAnswer(401, { error: 'Sign in again' }))],
     ['a server error with orders', () => peer.answer(() => jsonAnswer(500, { registered: true, orders: [{ id: 1 }] }))],

@@ -1,16 +1,30 @@
-import { callAppApi, replyError, type JsonObject } from '../../core/backend/appApi';
-import { readNumber } from '../../core/data/numbers';
+import * as v from 'valibot';
+
+import { callAppApi, replyError } from '../../core/backend/appApi';
+import {
+  amount,
+  figure,
+  flag,
+  listOf,
+  looseRecordOf,
+  readRecord,
+  recordOf,
+  storedKey,
+  textOrNone,
+  type Reader,
+} from '../../core/data/read/pieces';
 
 /** One exchange order as the app API reports it; fields the app does not read ride along. */
 export type BseOrder = {
+  /** Tells rows apart; "" when the answer gave none. */
   id: string | number;
   scheme_name?: string | null;
   /** "R" is a redemption; anything else, none included, a purchase. */
   txn_type?: string | null;
   /** "SIP", "XSIP" or "ISIP" in any case mark an instalment order. */
   order_type?: string | null;
-  amount?: number | string | null;
-  units?: number | string | null;
+  amount?: number | null;
+  units?: number | null;
   /** "pending" while the order waits for the client's OTP. */
   auth_status?: string | null;
   [field: string]: unknown;
@@ -56,25 +70,39 @@ export function confirmationKind(answer: BseOrders | null): 'purchase' | 'redemp
   return (answer?.pendingPurchases ?? 0) > 0 ? 'purchase' : 'redemption';
 }
 
-const count = (value: unknown) => readNumber(value) ?? 0;
+/**
+ * An order of the answer: any object, its fields read by what they hold (a field the answer leaves out stays out);
+ * anything else is left out.
+ */
+export const orderRecord: Reader<BseOrder> = looseRecordOf({
+  id: storedKey,
+  scheme_name: v.optional(textOrNone),
+  txn_type: v.optional(textOrNone),
+  order_type: v.optional(textOrNone),
+  amount: v.optional(figure),
+  units: v.optional(figure),
+  auth_status: v.optional(textOrNone),
+});
 
-function readOrders(body: JsonObject): BseOrders {
-  const kinds = body.pending_kinds;
-  const pendingKinds: JsonObject = kinds !== null && typeof kinds === 'object' ? (kinds as JsonObject) : {};
-  return {
-    registered: Boolean(body.registered),
-    orders: Array.isArray(body.orders) ? (body.orders as BseOrder[]) : [],
-    pendingCount: count(body.pending_count),
-    pendingPurchases: count(pendingKinds.purchase),
-    pendingRedemptions: count(pendingKinds.redemption),
-  };
-}
+const pendingKinds = v.fallback(recordOf({ purchase: amount, redemption: amount }), { purchase: 0, redemption: 0 });
+
+/** The answer's orders and counts; an answer that is not an object reads as nothing to show. */
+const ordersAnswer = v.pipe(
+  recordOf({ registered: flag, orders: listOf(orderRecord), pending_count: amount, pending_kinds: pendingKinds }),
+  v.transform((body): BseOrders => ({
+    registered: body.registered,
+    orders: body.orders,
+    pendingCount: body.pending_count,
+    pendingPurchases: body.pending_kinds.purchase,
+    pendingRedemptions: body.pending_kinds.redemption,
+  })),
+);
 
 /** The client's exchange orders. Never fails: no session, a refusal, a broken answer or no network read as none. */
 export async function fetchBseOrders(): Promise<BseOrders> {
   const outcome = await callAppApi({ path: '/api/app/bse/orders', method: 'GET', withToken: true });
   if (outcome.error !== undefined || !outcome.reply.ok) return EMPTY_BSE_ORDERS;
-  return readOrders(outcome.reply.body);
+  return readRecord(ordersAnswer, outcome.reply.body) ?? EMPTY_BSE_ORDERS;
 }
 
 /** Opens a confirmation session of a kind: its page, or a text for the user. */

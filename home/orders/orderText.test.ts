@@ -1,7 +1,9 @@
-import type { BseOrder } from './bseOrders';
+import { readRecord } from '../../core/data/read/pieces';
+import { orderRecord, type BseOrder } from './bseOrders';
 import { formatOrderAmount, orderLabel } from './orderText';
 
-const order = (fields: Partial<BseOrder>): BseOrder => ({ id: 1, ...fields });
+/** An order with these fields as the app API answers them, read as the orders client reads it. */
+const order = (fields: Record<string, unknown>) => readRecord(orderRecord, { id: 1, ...fields }) as BseOrder;
 
 describe('formatOrderAmount', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { readRecord } from '../../core/data/read/pieces';
 import { httpPeerForFile, jsonAnswer } from '../../test/httpPeer';
 import { loadWithSetting } from '../../test/loadWithSetting';
 import { FALL_TRIGGER } from './testRecords';
@@ -34,6 +35,19 @@ describe('fetchGttIntents', () => {
     expect(request).toMatchObject({ method: 'GET', path: '/api/app/gtt', body: '' });
     expect(request.headers.authorization).toBe('Bearer tok-9');
     expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  it('leaves out entries that are not triggers and reads the fields of the rest by what they hold', async () => {
+    const intents = [
+      null,
+      { scheme_name: 'No id', status: 'active' },
+      'a',
+      { id: 'b', scheme_name: ['Tamarind'], amount: 'lots', trigger_value: '8.50', status: { live: true }, note: 4 },
+    ];
+    peer.answer(() => jsonAnswer(200, { intents }));
+    expect(await client.fetchGttIntents()).toEqual([
+      { id: 'b', scheme_name: null, amount: null, trigger_value: '8.50', status: null, note: null },
+    ]);
   });
 
   it.each([
@@ -143,17 +157,19 @@ describe('cancelGttIntent', () => {
 });
 
 describe('describeIntent', () => {
-  const intent = (over: Partial<TriggerIntent>): TriggerIntent => ({
-    id: 1,
-    direction: 'buy',
-    scheme_name: 'Tamarind Flexi Cap',
-    amount: 50000,
-    trigger_type: 'drawdown_pct',
-    trigger_value: 8,
-    ...over,
-  });
+  /** A trigger with these fields as the app API lists it, read as the triggers client reads it. */
+  const intent = (over: Record<string, unknown>) =>
+    readRecord(client.intentRecord, {
+      id: 1,
+      direction: 'buy',
+      scheme_name: 'Tamarind Flexi Cap',
+      amount: 50000,
+      trigger_type: 'drawdown_pct',
+      trigger_value: 8,
+      ...over,
+    }) as TriggerIntent;
 
-  it.each<[string, Partial<TriggerIntent>, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a fall', {}, 'Buy ₹50,000 of Tamarind Flexi Cap — if the market falls 8%'],
     ['no amount', { amount: null }, 'Buy Tamarind Flexi Cap — if the market falls 8%'],
     ['an amount of 0', { amount: 0 }, 'Buy ₹0 of Tamarind Flexi Cap — if the market falls 8%'],

@@ -1,5 +1,16 @@
+import * as v from 'valibot';
+
 import { callAppApi, simpleCall, type ApiResult } from '../../core/backend/appApi';
 import { readNumber } from '../../core/data/numbers';
+import {
+  figure,
+  lenient,
+  looseRecordOf,
+  readList,
+  storedKey,
+  textOrNone,
+  type Reader,
+} from '../../core/data/read/pieces';
 import { formatINR } from '../../core/theme';
 import type { PillTone } from '../../core/ui';
 
@@ -11,9 +22,10 @@ export type TriggerIntent = {
   /** Every value but "sell" reads as a purchase. */
   direction?: string | null;
   scheme_name?: string | null;
-  amount?: number | string | null;
+  amount?: number | null;
   /** A type outside `TRIGGERS` reads like "note". */
   trigger_type?: string | null;
+  /** A number, or numeric text kept as stored so that its decimals show as written. */
   trigger_value?: number | string | null;
   trigger_index?: string | null;
   note?: string | null;
@@ -74,7 +86,7 @@ export const WITHDRAW_FAILED_TEXT = "Couldn't withdraw that.";
 
 /** Live while waiting or under the adviser's review; every other status is a past trigger. */
 export function isLiveIntent(intent: TriggerIntent): boolean {
-  return typeof intent.status === 'string' && LIVE_STATUSES.includes(intent.status);
+  return LIVE_STATUSES.includes(intent.status ?? '');
 }
 
 export function statusLabel(intent: TriggerIntent): StatusPill {
@@ -83,8 +95,7 @@ export function statusLabel(intent: TriggerIntent): StatusPill {
 
 /** The condition in words; a value the server left out drops the number and its unit. */
 function condition(intent: TriggerIntent): string {
-  const given = intent.trigger_value;
-  const value = given === undefined || given === null || given === '' ? null : String(given);
+  const value = intent.trigger_value == null ? null : String(intent.trigger_value);
   switch (intent.trigger_type) {
     case 'drawdown_pct':
       return value === null ? 'if the market falls' : `if the market falls ${value}%`;
@@ -103,10 +114,9 @@ function condition(intent: TriggerIntent): string {
 
 /** One line for a trigger: "Buy ₹50,000 of Tamarind Flexi Cap — if the market falls 8%". */
 export function describeIntent(intent: TriggerIntent): string {
-  const amount = readNumber(intent.amount);
   const words = [
     intent.direction === 'sell' ? 'Sell' : 'Buy',
-    amount === null ? '' : `${formatINR(amount)} of`,
+    intent.amount == null ? '' : `${formatINR(intent.amount)} of`,
     intent.scheme_name ?? '',
     '—',
     condition(intent),
@@ -114,12 +124,34 @@ export function describeIntent(intent: TriggerIntent): string {
   return words.filter((word) => word !== '').join(' ');
 }
 
+/**
+ * A trigger of the list: it needs its id, which withdrawing it sends back as it came; its other fields are read by
+ * what they hold (a field the answer leaves out stays out), and fields the app does not read ride along.
+ */
+const numberAsStored = lenient((value) => (readNumber(value) === null ? null : (value as number | string)));
+
+export const intentRecord: Reader<TriggerIntent> = v.pipe(
+  looseRecordOf({
+    id: storedKey,
+    direction: v.optional(textOrNone),
+    scheme_name: v.optional(textOrNone),
+    amount: v.optional(figure),
+    trigger_type: v.optional(textOrNone),
+    trigger_value: v.optional(numberAsStored),
+    trigger_index: v.optional(textOrNone),
+    note: v.optional(textOrNone),
+    status: v.optional(textOrNone),
+    expires_on: v.optional(textOrNone),
+    adviser_note: v.optional(textOrNone),
+  }),
+  v.check((intent) => intent.id !== ''),
+);
+
 /** The client's triggers. Never fails: no session, a refusal, a broken answer or no network read as none. */
 export async function fetchGttIntents(): Promise<TriggerIntent[]> {
   const outcome = await callAppApi({ path: '/api/app/gtt', method: 'GET', withToken: true });
   if (outcome.error !== undefined || !outcome.reply.ok) return [];
-  const { intents } = outcome.reply.body;
-  return Array.isArray(intents) ? (intents as TriggerIntent[]) : [];
+  return readList(intentRecord, outcome.reply.body.intents);
 }
 
 /**

@@ -54,7 +54,7 @@ describe('OnboardingFinancials: filling the form', () => {
         date_of_birth: '1988-04-12',
         bank_statement_linked: true,
         adviser_key: 'kept',
-      } as FinancialPicture),
+      }),
     });
     renderForm();
     expect(field(INCOME)).toHaveDisplayValue('185000');

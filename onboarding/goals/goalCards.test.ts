@@ -29,6 +29,9 @@ describe('goalFromCard', () => {
     ['an empty year', { year: '' }, { target_year: 2036 }],
     ['a year of zeros', { year: '0000' }, { target_year: 2036 }],
     ['a year in the past, sent as read', { year: '1999' }, { target_year: 1999 }],
+    ['a year with a point in it, read by its digits', { year: '20.45' }, { target_year: 2045 }],
+    ['a year with a comma and spaces, read by its digits', { year: ' 2,0 45' }, { target_year: 2045 }],
+    ['a year of a point and zeros', { year: '0.0' }, { target_year: 2036 }],
     ['an empty amount', { amount: '' }, { target_amount: 0 }],
     ['an amount with spaces', { amount: '5 000 000' }, { target_amount: 5000000 }],
   ])('%s', (_case, over, expected) => {

@@ -1,8 +1,7 @@
 /** The goals step's cards and the goal list they send. */
 import type { SnapshotGoalInput } from '../../core/backend/appApi';
-import { readNumber } from '../../core/data/numbers';
 import type { Goal, GoalType } from '../../core/data/types';
-import { num } from '../figures';
+import { num, readDigits } from '../figures';
 
 /** Each goal type's emoji, in the order the type chips stand. */
 export const goalIcon: Readonly<Record<GoalType, string>> = Object.freeze({
@@ -35,7 +34,8 @@ export function isNamed(card: GoalCard): boolean {
 }
 
 export function goalFromCard(card: GoalCard, thisYear = new Date().getFullYear()): SnapshotGoalInput {
-  const year = Math.trunc(num(card.year));
+  // A year is its digits: a stray point or comma typed into it is not a fraction.
+  const year = readDigits(card.year);
   return {
     type: card.type,
     label: card.label.trim(),
@@ -56,7 +56,7 @@ export function goalsToSend(
   const existing = stored.map(({ type, label, target_amount, target_year }) => ({
     type,
     label,
-    target_amount: readNumber(target_amount) ?? 0,
+    target_amount,
     target_year,
   }));
   return [...existing, ...cards.filter(isNamed).map((card) => goalFromCard(card, thisYear))];

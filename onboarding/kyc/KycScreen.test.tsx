@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { uploadKycDoc } from '../../core/backend/appApi';
 import { readFileAsBase64 } from '../../tools/statements/fileReader';
 import { makeDocument } from '../../home/testRecords';
+import { deferred } from '../../test/deferred';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
 import { renderOverTabs } from '../../test/renderOverTabs';
 import { KycScreen } from './KycScreen';
@@ -218,14 +219,26 @@ describe('KycScreen: uploads', () => {
   });
 
   it('without a backend session, as in demo mode, every upload says the session expired', async () => {
+    const EXPIRED = 'Your session expired — please sign in again.';
     m.upload.mockImplementation(jest.requireActual('../../core/backend/appApi').uploadKycDoc);
-    m.photos.mockResolvedValue(photo({ base64: 'AAAA' }));
-    m.files.mockResolvedValue(file({ name: 'a.pdf' }));
     renderKyc();
-    for (const name of ['Upload PAN card', 'Upload Aadhaar', 'Upload Bank proof']) {
+    const rounds = [
+      ['Upload PAN card', 'pan_card', m.photos, photo({ base64: 'AAAA' })],
+      ['Upload Aadhaar', 'aadhaar', m.files, file({ name: 'a.pdf' })],
+      ['Upload Bank proof', 'bank_proof', m.photos, photo({ base64: 'AAAA' })],
+    ] as const;
+    for (const [name, kind, picker, picked] of rounds) {
+      const choosing = deferred<unknown>();
+      picker.mockReturnValueOnce(choosing.promise);
       await press(name);
-      expect(screen.getByText('Your session expired — please sign in again.')).toBeOnTheScreen();
+      // The press clears what the round before said, so the text that follows is this round's own.
+      expect(screen.queryByText(EXPIRED)).toBeNull();
+      await act(async () => choosing.resolve(picked));
+      expect(m.upload).toHaveBeenLastCalledWith(kind, expect.objectContaining({ base64: expect.any(String) }));
+      await expect(m.upload.mock.results.at(-1)?.value).resolves.toEqual({ error: EXPIRED });
+      expect(screen.getByText(EXPIRED)).toBeOnTheScreen();
     }
+    expect(m.upload).toHaveBeenCalledTimes(rounds.length);
   });
 });
 

@@ -1,4 +1,11 @@
-import { ARCHETYPE_IDS, ARCHETYPE_TO_SNAPSHOT, ARCHETYPES, computeArchetype, QUESTIONS } from './quizModel';
+import {
+  ARCHETYPE_IDS,
+  ARCHETYPE_TO_SNAPSHOT,
+  ARCHETYPES,
+  computeArchetype,
+  QUESTIONS,
+  type QuizAnswers,
+} from './quizModel';
 
 /** The scoring of every option, question by question: leaning first, then the second archetype's point. */
 const SCORING = [
@@ -59,8 +66,11 @@ describe('computeArchetype', () => {
     ['a tie of A and G', { 5: 4, 8: 1 }, 'The Accumulator', { P: 0, A: 2, G: 2, Ac: 0, F: 0 }],
     ['a tie of Ac and F', { 5: 0, 8: 3 }, 'The Achiever', { P: 0, A: 0, G: 0, Ac: 2, F: 2 }],
     ['answers naming no question or option', { 12: 0, [-1]: 0, 0: 4, 1: 7, 2: 1.5, 3: 1 }, 'The Preserver', P],
+    // Read as numbers, each of these would be option 0 of its question, which leans to A, A, P and Ac.
+    ['answers of null, empty or blank text, or no number', { 0: null, 1: '', 2: ' ', 3: [], 8: 0 }, 'The Preserver', P],
+    ['answers given as digits', { 5: '1', 8: '0' }, 'The Preserver', { ...P, A: 2 }],
   ])('%s', (_case, answers, name, scores) => {
-    const result = computeArchetype(answers);
+    const result = computeArchetype(answers as QuizAnswers);
     expect(result.archetype.name).toBe(name);
     expect(result.scores).toEqual(scores);
     expect(Object.keys(result.scores)).toEqual(['P', 'A', 'G', 'Ac', 'F']);
@@ -72,6 +82,15 @@ describe('computeArchetype', () => {
     expect(result.archetype).toBe(ARCHETYPES.Ac);
     expect(result.scores).toEqual({ P: 0, A: 3, G: 0, Ac: 8, F: 0 });
     expect(computeArchetype(new Map(Object.entries(answers).map(([q, o]) => [Number(q), o])))).toEqual(result);
+  });
+
+  it('counts nothing for an answer kept in a Map under a key that names no question', () => {
+    const answers = new Map<unknown, unknown>([
+      [null, 0],
+      ['', 0],
+      [8, 0],
+    ]) as unknown as QuizAnswers;
+    expect(computeArchetype(answers).scores).toEqual(P);
   });
 });
 

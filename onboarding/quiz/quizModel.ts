@@ -18,6 +18,12 @@ function answerEntries(answers: QuizAnswers): [unknown, unknown][] {
   return answers instanceof Map ? [...answers.entries()] : Object.entries(answers);
 }
 
+/** A position from 0, as a whole number or its digits; anything else (null, empty text, 1.5) names none. */
+function positionOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
 /**
  * Adds up the points of the chosen options; an answer that names no question or no option adds nothing, so a
  * partial set of answers is fine. The highest total wins, a tie going to the earliest of P, A, G, Ac, F.
@@ -25,8 +31,9 @@ function answerEntries(answers: QuizAnswers): [unknown, unknown][] {
 export function computeArchetype(answers: QuizAnswers): QuizResult {
   const scores: ArchetypeScores = { P: 0, A: 0, G: 0, Ac: 0, F: 0 };
   for (const [position, choice] of answerEntries(answers)) {
-    const question = QUESTIONS[Number(position)];
-    const option = Number.isInteger(Number(choice)) ? question?.options[Number(choice)] : undefined;
+    const at = positionOf(position);
+    const chosen = positionOf(choice);
+    const option = at === null || chosen === null ? undefined : QUESTIONS[at]?.options[chosen];
     if (!option) continue;
     for (const id of ARCHETYPE_IDS) scores[id] += option.scores[id] ?? 0;
   }

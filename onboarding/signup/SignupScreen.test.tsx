@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { markCallBooked, openBooking } from '../../core/device/booking';
 import { colors } from '../../core/theme';
 import { flatStyle } from '../../test/flatStyle';
+import { hostParent, isHostText } from '../../test/hostParent';
 import { pressButton, typeInto } from '../../test/formActions';
 import { SignupScreen } from './SignupScreen';
 
@@ -189,15 +190,22 @@ describe('the details', () => {
   it.each([
     ['a wrong code', MISMATCH],
     ['a request that could not be sent', UNREACHABLE],
+    ['a text of the backend’s own', 'Token has expired or is invalid'],
   ])('shows the check’s own text for %s under the code, outlined in red', async (_case, text) => {
     mockSession.verifyEmailOtp.mockResolvedValue({ error: text });
     await toDetails();
     await sendCodeFor('Asha', 'asha@example.in');
     typeInto('Verification code', '123456');
     await pressButton('Verify email');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByText(text === MISMATCH ? UNREACHABLE : MISMATCH)).toHaveLength(0);
-    expect(flatStyle(screen.getByLabelText('Verification code')).borderColor).toBe(colors.red);
+    // That text unchanged, as the code's own message under its field, and no other message in red on the screen
+    // (the heading's red full stop is part of the heading).
+    const code = screen.getByLabelText('Verification code');
+    expect(hostParent(screen.getByText(text))).toBe(hostParent(code));
+    const redMessages = screen.UNSAFE_root.findAll(
+      (node) => isHostText(node) && flatStyle(node).color === colors.red && !isHostText(hostParent(node)),
+    );
+    expect(redMessages.map((node) => node.props.children)).toEqual([text]);
+    expect(flatStyle(code).borderColor).toBe(colors.red);
     expect(screen.queryByText('Email verified')).toBeNull();
     typeInto('Verification code', '1234567');
     expect(screen.queryByText(text)).toBeNull();

@@ -119,8 +119,8 @@ describe('DriftScreen: verdicts', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('If you’d rather rebalance by selling')).toBeOnTheScreen();
     expect(screen.getByText('HDFC Short Term Debt Fund')).toBeOnTheScreen();
-    expect(screen.getByText('₹2.00 L past the 1-year mark · 65d to long-term')).toBeOnTheScreen();
-    expect(screen.getByText('₹3.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹2.00\u00a0L past the 1-year mark · 65d to long-term')).toBeOnTheScreen();
+    expect(screen.getByText('₹3.00\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('Some units are close to long-term')).toBeOnTheScreen();
   });
 
@@ -169,7 +169,7 @@ describe('DriftScreen: allocation and forward cards', () => {
     clientWith(mix(55, 30, 15));
     renderDrift();
     expect(
-      screen.getByText('₹10.00 L invested. Solid is what you hold now; the dashed outline is the target.'),
+      screen.getByText('₹10.00\u00a0L invested. Solid is what you hold now; the dashed outline is the target.'),
     ).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^held-bar-/).map((bar) => bar.props.testID)).toEqual([
       'held-bar-Equity',
@@ -178,7 +178,7 @@ describe('DriftScreen: allocation and forward cards', () => {
       'held-bar-International',
     ]);
     expect(screen.getAllByText('+₹50k')).toHaveLength(3);
-    expect(screen.getByText('−₹1.50 L')).toHaveStyle({ color: colors.textMuted });
+    expect(screen.getByText('-₹1.50\u00a0L')).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByText('Intl')).toBeOnTheScreen();
   });
 
@@ -187,15 +187,15 @@ describe('DriftScreen: allocation and forward cards', () => {
     renderDrift();
     expect(
       screen.getByText(
-        'Your ₹10.00 L carried forward 10 years two ways — on the mix you hold today, and on the target. Same return assumptions on both sides, so the only thing separating them is the allocation.',
+        'Your ₹10.00\u00a0L carried forward 10 years two ways — on the mix you hold today, and on the target. Same return assumptions on both sides, so the only thing separating them is the allocation.',
       ),
     ).toBeOnTheScreen();
     // 10 lakh at 9.35 % and at 9.875 % a year for ten years.
-    expect(screen.getByText('₹24.44 L')).toHaveStyle({ color: colors.text });
-    expect(screen.getByText('₹25.64 L')).toHaveStyle({ color: colors.sage0 });
+    expect(screen.getByText('₹24.44\u00a0L')).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('₹25.64\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('9.9% a year')).toBeOnTheScreen();
     expect(screen.getByText('0.5 points a year, compounded over 10 years.')).toBeOnTheScreen();
-    expect(screen.getByText('₹1.20 L')).toHaveStyle({ color: colors.sage0 });
+    expect(screen.getByText('₹1.20\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(
       screen.getByText(
         "Projected at long-run assumptions, deliberately below recent returns. Markets don't compound in a straight line, and no tax or fee is deducted here.",
@@ -212,7 +212,7 @@ describe('DriftScreen: allocation and forward cards', () => {
         "0.5 points a year, compounded over 10 years. It's ahead because it carries more risk than your plan calls for — that shows up in a bad year, not in this number.",
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('₹1.19 L')).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('₹1.19\u00a0L')).toHaveStyle({ color: colors.text });
     expect(screen.getByText('10.4% a year')).toHaveStyle({ color: colors.textFaint });
   });
 
@@ -236,7 +236,7 @@ describe('DriftScreen: allocation and forward cards', () => {
     renderDrift();
     // Follower less 15 points of Equity, paid to Debt: 45 / 30 / 20 / 5.
     expect(screen.getByText('45')).toBeOnTheScreen();
-    expect(screen.getByText(/^Your ₹10\.00 L carried forward 1 year two ways/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Your ₹10\.00\sL carried forward 1 year two ways/)).toBeOnTheScreen();
     expect(screen.getByText(/Both paths run 1 year\.$/)).toBeOnTheScreen();
     expect(screen.getByText(/compounded over 1 year\./)).toBeOnTheScreen();
   });
@@ -246,7 +246,7 @@ describe('DriftScreen: allocation and forward cards', () => {
     renderDrift();
     // Follower plus 15 points of Equity, taken from Debt: 75 / 0 / 20 / 5.
     expect(screen.getByText('75')).toBeOnTheScreen();
-    expect(screen.getByText(/^Your ₹10\.00 L carried forward 30 years two ways/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Your ₹10\.00\sL carried forward 30 years two ways/)).toBeOnTheScreen();
   });
 
   it('takes the furthest goal for the horizon', () => {
@@ -254,7 +254,7 @@ describe('DriftScreen: allocation and forward cards', () => {
       goals: [makeGoal({ id: 'near', target_year: YEAR + 2 }), makeGoal({ id: 'far', target_year: YEAR + 12 })],
     });
     renderDrift();
-    expect(screen.getByText(/^Your ₹10\.00 L carried forward 12 years two ways/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Your ₹10\.00\sL carried forward 12 years two ways/)).toBeOnTheScreen();
     // Twelve years tilt Follower by 10 points: Equity 70, Debt 5.
     expect(screen.getByText('70')).toBeOnTheScreen();
   });
@@ -265,9 +265,9 @@ describe('DriftScreen: new money', () => {
 
   it('splits an amount over the sleeves furthest behind, largest first, with what remains of the drift', () => {
     renderDrift();
-    fireEvent.press(preset('₹1.00 L'));
+    fireEvent.press(preset('₹1.00\u00a0L'));
     expect(amountInput()).toHaveDisplayValue('100000');
-    expect(preset('₹1.00 L')).toBeChecked();
+    expect(preset('₹1.00\u00a0L')).toBeChecked();
     const rows: [string, string, string, string][] = [
       ['Equity', 'takes it to 54.3% of your portfolio', '₹47k', '47%'],
       ['Hybrid', 'takes it to 16.3% of your portfolio', '₹30k', '30%'],
@@ -287,8 +287,8 @@ describe('DriftScreen: new money', () => {
   it('says when an amount brings every sleeve back', () => {
     renderDrift();
     fireEvent.changeText(amountInput(), '5000000');
-    expect(screen.getByText('₹30.50 L')).toBeOnTheScreen();
-    expect(screen.getByText('₹6.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹30.50\u00a0L')).toBeOnTheScreen();
+    expect(screen.getByText('₹6.00\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('This brings every sleeve back to target.')).toBeOnTheScreen();
   });
 
@@ -301,13 +301,13 @@ describe('DriftScreen: new money', () => {
     fireEvent.changeText(amountInput(), typed);
     expect(amountInput()).toHaveDisplayValue(kept);
     expect(preset('₹25k')).toBeChecked();
-    expect(preset('₹1.00 L')).not.toBeChecked();
+    expect(preset('₹1.00\u00a0L')).not.toBeChecked();
   });
 
   it.each(['', '0'])('shows no rows and lights no preset for %p', (typed) => {
     renderDrift();
     fireEvent.changeText(amountInput(), typed);
-    for (const label of ['₹25k', '₹1.00 L', '₹5.00 L']) expect(preset(label)).not.toBeChecked();
+    for (const label of ['₹25k', '₹1.00\u00a0L', '₹5.00\u00a0L']) expect(preset(label)).not.toBeChecked();
     expect(screen.queryByText(/^takes it to/)).toBeNull();
     expect(screen.queryByText(/^This (closes|brings)/)).toBeNull();
   });
@@ -351,7 +351,7 @@ describe('DriftScreen: sell card', () => {
       debtFund('Alpha', 700_000, { ltValue: 500_000, stValue: 200_000, stMaxHoldingDays: 400 }),
     ]);
     renderDrift();
-    expect(screen.getByText('₹5.00 L past the 1-year mark')).toBeOnTheScreen();
+    expect(screen.getByText('₹5.00\u00a0L past the 1-year mark')).toBeOnTheScreen();
     expect(screen.getByText('Some units are close to long-term')).toBeOnTheScreen();
   });
 

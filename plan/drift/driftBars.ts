@@ -34,10 +34,10 @@ export function shortClassLabel(label: string): string {
   return Object.hasOwn(SHORT_LABELS, label) ? SHORT_LABELS[label] : label;
 }
 
-/** "—" for a gap under ₹500 either way, else the signed compact amount with the typographic minus. */
+/** "—" for a gap under ₹500 either way, else "+" or "-" (the hyphen every formatter writes) and the compact amount. */
 export function gapText(gapValue: number): string {
   if (Math.abs(gapValue) < GAP_THRESHOLD) return '—';
-  return `${gapValue > 0 ? '+' : '−'}${formatINR(Math.abs(gapValue), true)}`;
+  return `${gapValue > 0 ? '+' : '-'}${formatINR(Math.abs(gapValue), true)}`;
 }
 
 /** A share written with no decimal, an exact half going up. */

@@ -43,7 +43,7 @@ describe('AllocationBars', () => {
     });
     expect(screen.getByText('42')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('60')).toHaveStyle({ color: colors.textFaint });
-    for (const gap of ['+₹1.80 L', '−₹2.00 L', '+₹20k', '−₹50k', '+₹50k'])
+    for (const gap of ['+₹1.80\u00a0L', '-₹2.00\u00a0L', '+₹20k', '-₹50k', '+₹50k'])
       expect(screen.getByText(gap)).toBeOnTheScreen();
     expect(screen.getByText('Intl')).toBeOnTheScreen();
     expect(screen.queryByText('International')).toBeNull();
@@ -55,7 +55,7 @@ describe('AllocationBars', () => {
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(style('target-bar-Gold')).toMatchObject({ height: 0 });
     expect(style('target-bar-Gold').borderWidth).toBeUndefined();
-    expect(screen.getByText('+₹1.80 L')).toHaveStyle({ color: colors.textMuted });
+    expect(screen.getByText('+₹1.80\u00a0L')).toHaveStyle({ color: colors.textMuted });
     expect(screen.getByText('+₹20k')).toHaveStyle({ color: colors.textFaint });
     // Out of band changes the gap's colour only.
     expect(style('held-bar-Equity').backgroundColor).toBe(style('held-bar-Hybrid').backgroundColor);
@@ -112,7 +112,7 @@ describe('ForwardBars', () => {
     render(<ForwardBars {...props} actualValue={2_000_000} modelValue={1_000_000} />);
     expect(style('forward-held')).toMatchObject({ height: 120, backgroundColor: colors.sage });
     expect(style('forward-target').height).toBeCloseTo(60, 6);
-    expect(screen.getByText('₹20.00 L')).toHaveStyle({ color: colors.sage0 });
+    expect(screen.getByText('₹20.00\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('Your mix today')).toHaveStyle({ color: colors.sage0 });
   });
 

@@ -83,8 +83,8 @@ describe('GoalsView: what shows', () => {
       ],
     });
     expect(shownIds()).toEqual(['home', 'school']);
-    expect(screen.getByText('₹91.00 L')).toBeOnTheScreen();
-    expect(screen.getByText('₹5.00 L')).toHaveStyle({ color: colors.sage0 });
+    expect(screen.getByText('₹91.00\u00a0L')).toBeOnTheScreen();
+    expect(screen.getByText('₹5.00\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('₹0')).toBeOnTheScreen();
     expect(card('school').getByText('—')).toBeOnTheScreen();
     expect(card('school').getByText('On time')).toBeOnTheScreen();
@@ -103,8 +103,8 @@ describe('GoalsView: the cards', () => {
     });
     renderView({ goals: [home, school], plan });
     expect(shownIds()).toEqual(['school', 'home']);
-    expect(card('school').getByText(`₹20.00 L · by ${YEAR + 5}`)).toBeOnTheScreen();
-    expect(card('school').getByText('₹5.00 L set aside')).toBeOnTheScreen();
+    expect(card('school').getByText(`₹20.00\u00a0L · by ${YEAR + 5}`)).toBeOnTheScreen();
+    expect(card('school').getByText('₹5.00\u00a0L set aside')).toBeOnTheScreen();
     expect(card('school').getByText('25%')).toHaveStyle({ color: colors.sage0 });
     expect(flatStyle(card('school').getByTestId('bar-fill')).width).toBe('25%');
     expect(card('school').getByText('5 yrs')).toBeOnTheScreen();
@@ -113,7 +113,7 @@ describe('GoalsView: the cards', () => {
     expect(card('home').getByText('₹24,000')).toBeOnTheScreen();
     expect(card('home').queryByTestId('bar-fill')).toBeNull();
     // The summary: targets and set-aside of the planned goals, and the plan's monthly total.
-    expect(screen.getByText('₹1.10 Cr')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.10\u00a0Cr')).toBeOnTheScreen();
     expect(screen.getByText('₹30k')).toBeOnTheScreen();
   });
 
@@ -165,7 +165,7 @@ describe('GoalsView: the cards', () => {
   ])('counts the time left to a plan year of %p as %p', (planYear, text) => {
     renderView({ goals: [home], plan: makePlan({ goals: [makePlannedGoal(home, { planYear })] }) });
     expect(card('home').getByText(text)).toBeOnTheScreen();
-    expect(card('home').getByText(`₹90.00 L · by ${planYear}`)).toBeOnTheScreen();
+    expect(card('home').getByText(`₹90.00\u00a0L · by ${planYear}`)).toBeOnTheScreen();
   });
 
   it('notes a goal sized by the retirement plan', () => {
@@ -173,7 +173,7 @@ describe('GoalsView: the cards', () => {
     const plan = makePlan({ goals: [makePlannedGoal(retire, { usedFireCorpus: true, target: 130_200_000 })] });
     renderView({ goals: [retire], plan });
     expect(card('retire').getByText('sized by your retirement plan')).toHaveStyle({ color: colors.textFaint });
-    expect(card('retire').getByText(`₹13.02 Cr · by ${retire.target_year}`)).toBeOnTheScreen();
+    expect(card('retire').getByText(`₹13.02\u00a0Cr · by ${retire.target_year}`)).toBeOnTheScreen();
   });
 
   it('gives a rescheduled goal its asked-for year and a ladder of the SIP it gets against what its year takes', () => {

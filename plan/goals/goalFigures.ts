@@ -1,5 +1,4 @@
 /** What the goals view derives from the goals and their funding plan. */
-import { readNumber } from '../../core/data/numbers';
 import type { Goal } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
 import type { IconName } from '../../core/ui';
@@ -24,8 +23,8 @@ export function goalTotals(goals: readonly Goal[], plan: FinancialPlan | null): 
     };
   }
   return {
-    target: goals.reduce((sum, g) => sum + (readNumber(g.target_amount) ?? 0), 0),
-    setAside: goals.reduce((sum, g) => sum + (readNumber(g.saved_amount) ?? 0), 0),
+    target: goals.reduce((sum, g) => sum + g.target_amount, 0),
+    setAside: goals.reduce((sum, g) => sum + (g.saved_amount ?? 0), 0),
   };
 }
 
@@ -54,8 +53,8 @@ function monthlySipText(planned: PlannedGoal | null): string {
 
 export function goalCardFigures(goal: Goal, planned: PlannedGoal | null, currentYear: number): GoalCardFigures {
   const year = planned ? planned.planYear : goal.target_year;
-  const target = planned ? planned.target : (readNumber(goal.target_amount) ?? 0);
-  const setAside = planned ? planned.earmarked : (readNumber(goal.saved_amount) ?? 0);
+  const target = planned ? planned.target : goal.target_amount;
+  const setAside = planned ? planned.earmarked : (goal.saved_amount ?? 0);
   return {
     year,
     yearsLeft: Math.max(year - currentYear, 0),

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readTextList } from '../../core/data/lists';
 import type { InvestorProfile } from '../../core/data/types';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, Eyebrow, Pill, type IconName } from '../../core/ui';
@@ -21,7 +20,7 @@ function TraitRow({ icon, tile, glyph, text }: { icon: IconName; tile: string; g
 /** The investor type with its tagline, traits, the adviser's notes, and its strength and watch-out. */
 export function InvestorTypeCard({ profile, type }: { profile: InvestorProfile | null; type: string | null }) {
   const known = knownInvestorType(type);
-  const traits = readTextList(profile?.traits);
+  const traits = profile?.traits ?? [];
   const notes = profile?.behavioural_notes;
   return (
     <Card style={styles.card}>

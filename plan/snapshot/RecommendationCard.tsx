@@ -1,19 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readTextList } from '../../core/data/lists';
-import { readNumber } from '../../core/data/numbers';
 import type { SnapshotRecommendation } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Body, Card, Eyebrow, Pill } from '../../core/ui';
 
 /** The adviser's recommended starting point: the SIP, the direction of the mix and their notes. */
 export function RecommendationCard({ recommendation }: { recommendation: SnapshotRecommendation }) {
-  const directions = readTextList(recommendation.allocation_direction);
+  const directions = recommendation.allocation_direction ?? [];
   return (
     <Card style={styles.card}>
       <Eyebrow>Recommended starting point</Eyebrow>
       <View style={styles.headline}>
-        <Text style={styles.amount}>{formatINR(readNumber(recommendation.recommended_sip))}</Text>
+        <Text style={styles.amount}>{formatINR(recommendation.recommended_sip)}</Text>
         <Text style={styles.caption}>/ month SIP</Text>
       </View>
       {directions.length > 0 && (

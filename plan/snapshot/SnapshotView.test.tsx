@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import type { FinancialPicture, MonthlyReport, Snapshot } from '../../core/data/types';
+import { readRecord } from '../../core/data/read/pieces';
+import { snapshotRecord } from '../../core/data/records';
+import type { MonthlyReport, Snapshot } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import type { FinancialPlan } from '../goalPlan';
 import { makeGoal, makePlan, makePlannedGoal, makeReport, makeSnapshot } from '../testRecords';
@@ -11,8 +13,11 @@ import { flatStyle } from '../../test/flatStyle';
 const PROMPT = 'Add your income, investments and liabilities so your adviser has the full picture.';
 const ON_ITS_WAY = 'On its way.';
 
-function snapshotWith(sections: Partial<Pick<Snapshot, 'section_1' | 'section_2' | 'section_4' | 'section_5'>>) {
-  return { ...makeSnapshot(null), ...sections };
+/** A snapshot with its sections as stored, read as the client-data loader reads it. */
+function snapshotWith(
+  sections: Partial<Record<'section_1' | 'section_2' | 'section_4' | 'section_5', unknown>>,
+): Snapshot {
+  return readRecord(snapshotRecord, { ...makeSnapshot(null), ...sections }) as Snapshot;
 }
 
 function renderView(props: Partial<SnapshotViewProps>) {
@@ -27,7 +32,7 @@ function renderView(props: Partial<SnapshotViewProps>) {
   );
 }
 
-const PICTURE: FinancialPicture = {
+const PICTURE = {
   monthly_income: 100_000,
   monthly_expenses: 60_000,
   monthly_emi: 15_000,
@@ -273,7 +278,7 @@ describe('SnapshotView: monthly flow', () => {
     renderView({ snapshot: snapshotWith({ section_2: PICTURE }) });
     expect(screen.getByText('₹25,000')).toBeOnTheScreen();
     expect(screen.getByText('left to invest')).toBeOnTheScreen();
-    for (const amount of ['₹1.00 L', '−₹60k', '−₹15k'])
+    for (const amount of ['₹1.00\u00a0L', '-₹60k', '-₹15k'])
       expect(screen.getByText(amount)).toHaveStyle({ color: colors.text });
     expect(screen.getByText('₹25k')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getAllByTestId('waterfall-bar').map((bar) => flatStyle(bar).height)).toEqual([
@@ -301,7 +306,7 @@ describe('SnapshotView: monthly flow', () => {
     renderView({ snapshot: snapshotWith({ section_2: { monthly_income: 50_000, monthly_expenses: 70_000 } }) });
     // The amount above the chart and the chart's last column.
     expect(screen.getAllByText('₹0')).toHaveLength(2);
-    expect(screen.getByText('−₹70k')).toBeOnTheScreen();
+    expect(screen.getByText('-₹70k')).toBeOnTheScreen();
   });
 });
 
@@ -328,7 +333,7 @@ describe('SnapshotView: where you stand', () => {
         surplus: 58_000,
       }),
     });
-    expect(screen.getByText('₹14.94 L')).toHaveStyle({ color: colors.sage0 });
+    expect(screen.getByText('₹14.94\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getByText('+19.9% on cost')).toBeOnTheScreen();
     expect(screen.getByText('16.4%')).toBeOnTheScreen();
     expect(screen.getByText('since you started')).toBeOnTheScreen();
@@ -338,7 +343,7 @@ describe('SnapshotView: where you stand', () => {
     expect(screen.getByText('every date holds')).toBeOnTheScreen();
     expect(screen.getByText('You are investing well.')).toHaveStyle({ color: colors.text });
     expect(screen.getByText('Retirement gap to close')).toHaveStyle({ color: colors.red });
-    expect(screen.getByText('₹82.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹82.00\u00a0L')).toBeOnTheScreen();
   });
 
   it('counts the goals not rescheduled, and says some dates moved', () => {
@@ -448,7 +453,7 @@ describe('SnapshotView: sections as the backend may hold them', () => {
     renderView({
       snapshot: stored({ section_4: { gap_amount: '8200000' }, section_5: { recommended_sip: ' 42000 ' } }),
     });
-    expect(screen.getByText('₹82.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹82.00\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('₹42,000')).toBeOnTheScreen();
   });
 

@@ -1,8 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readTextList } from '../../core/data/lists';
-import { readNumber } from '../../core/data/numbers';
 import type { MonthlyReport, SnapshotStanding } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Card, Eyebrow } from '../../core/ui';
@@ -69,9 +67,9 @@ export function StandingCard({
   plan: FinancialPlan | null;
 }) {
   const figures = standingTiles(report, plan).map(({ sage, ...tile }) => ({ ...tile, sageValue: sage }));
-  const atRisk = readTextList(standing.at_risk_goals);
-  const onTrack = readTextList(standing.on_track_goals);
-  const gap = readNumber(standing.gap_amount);
+  const atRisk = standing.at_risk_goals ?? [];
+  const onTrack = standing.on_track_goals ?? [];
+  const gap = standing.gap_amount ?? null;
   const goalTiles: TileProps[] = [];
   if (atRisk.length > 0) {
     goalTiles.push({

@@ -11,9 +11,9 @@ const BAR_LOOKS = {
   delta: { backgroundColor: colors.surface3, borderColor: colors.line },
 };
 
-/** The amount under a column: the typographic minus for money going out, then the compact rupees. */
+/** The amount under a column: "-" (as every formatter writes it) for money going out, then the compact rupees. */
 function waterfallAmount(value: number): string {
-  return `${value < 0 ? '−' : ''}${formatINR(Math.abs(value), true)}`;
+  return `${value < 0 ? '-' : ''}${formatINR(Math.abs(value), true)}`;
 }
 
 /** A running total drawn as columns joined by thin connectors, amounts and labels underneath. */

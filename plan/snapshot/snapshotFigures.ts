@@ -1,6 +1,5 @@
 /** What the snapshot view derives from the snapshot, the newest report and the plan. */
 import { gainPercent } from '../../core/data/reportGain';
-import { readNumber } from '../../core/data/numbers';
 import type { FinancialPicture, MonthlyReport, Snapshot } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
 import { DONUT_PALETTE } from '../../core/ui/donutPalette';
@@ -16,7 +15,7 @@ export function investorTypeOf(snapshot: Snapshot | null): string | null {
 
 /** The picture holds a monthly income above 0. */
 export function hasIncome(picture: FinancialPicture | null | undefined): boolean {
-  return (readNumber(picture?.monthly_income) ?? 0) > 0;
+  return (picture?.monthly_income ?? 0) > 0;
 }
 
 export type MonthlyFlow = {
@@ -26,9 +25,9 @@ export type MonthlyFlow = {
 };
 
 export function monthlyFlow(picture: FinancialPicture | null | undefined): MonthlyFlow {
-  const income = readNumber(picture?.monthly_income) ?? 0;
-  const spending = readNumber(picture?.monthly_expenses) ?? 0;
-  const emi = readNumber(picture?.monthly_emi) ?? 0;
+  const income = picture?.monthly_income ?? 0;
+  const spending = picture?.monthly_expenses ?? 0;
+  const emi = picture?.monthly_emi ?? 0;
   const leftToInvest = Math.max(income - spending - emi, 0);
   const steps: WaterfallStep[] = [{ label: 'Income', value: income, type: 'base' }];
   if (spending > 0) steps.push({ label: 'Spending', value: -spending });
@@ -40,13 +39,12 @@ export function monthlyFlow(picture: FinancialPicture | null | undefined): Month
 export type PictureRow = { label: string; value: string };
 
 /** An amount row that is left out when the figure is missing or 0. */
-function presentAndNonZero(value: unknown): boolean {
-  const n = readNumber(value);
-  return n !== null && n !== 0;
+function presentAndNonZero(value: number | null | undefined): boolean {
+  return value != null && value !== 0;
 }
 
 export function pictureRows(picture: FinancialPicture): PictureRow[] {
-  const amount = (value: unknown) => formatINR(readNumber(value));
+  const amount = (value: number | null | undefined) => formatINR(value);
   const rows: PictureRow[] = [
     { label: 'Monthly income', value: amount(picture.monthly_income) },
     { label: 'Existing investments', value: amount(picture.existing_investments) },
@@ -58,7 +56,7 @@ export function pictureRows(picture: FinancialPicture): PictureRow[] {
     { label: 'Total liabilities', value: amount(picture.total_liabilities) },
   );
   if (presentAndNonZero(picture.monthly_emi)) rows.push({ label: 'Monthly EMI', value: amount(picture.monthly_emi) });
-  rows.push({ label: 'Emergency fund', value: `${readNumber(picture.emergency_fund_months) ?? 0} months` });
+  rows.push({ label: 'Emergency fund', value: `${picture.emergency_fund_months ?? 0} months` });
   return rows;
 }
 
@@ -86,13 +84,13 @@ export type StandingTile = { label: string; value: string; note?: string; sage?:
 /** The figures of "Where you stand" that come from the newest report and the plan. */
 export function standingTiles(report: MonthlyReport | null, plan: FinancialPlan | null): StandingTile[] {
   const tiles: StandingTile[] = [];
-  const total = readNumber(report?.total_value);
+  const total = report?.total_value ?? null;
   if (total !== null && total > 0) {
     const pct = gainPercent(report);
     const note = pct === null ? undefined : `${pct >= 0 ? '+' : ''}${pct.toFixed(1)}% on cost`;
     tiles.push({ label: 'Portfolio today', value: formatINR(total, true), note, sage: true });
   }
-  const xirr = readNumber(report?.xirr);
+  const xirr = report?.xirr ?? null;
   if (xirr !== null) tiles.push({ label: 'Return (XIRR)', value: `${xirr.toFixed(1)}%`, note: 'since you started' });
   if (plan && plan.totalAllocatedSip > 0) {
     tiles.push({

@@ -1,4 +1,3 @@
-import { readNumber } from '../../core/data/numbers';
 import type { Holding } from '../../core/data/types';
 import { colors, formatINR } from '../../core/theme';
 import { signedAmount } from '../signedAmount';
@@ -14,7 +13,7 @@ export function HoldingRow({ holding, share, last }: { holding: Holding; share: 
       testID="holding-row"
       title={holding.scheme}
       subtitle={`${house}· ${wholePercent(share)}`}
-      value={formatINR(readNumber(holding.value) ?? 0, true)}
+      value={formatINR(holding.value, true)}
       detail={signedAmount(gain)}
       detailColor={gain >= 0 ? colors.sage0 : colors.red}
       last={last}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '../../core/data/numbers';
 import { gainPercent } from '../../core/data/reportGain';
 import type { Holding, MonthlyReport, ValuationPoint } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
@@ -28,15 +27,13 @@ export function HoldingsView({ report, valuations, loading, archetype }: Holding
   const [mode, setMode] = useState<HoldingsMode>('yours');
   if (!report) return loading ? null : <FirstReportCard />;
 
-  const portfolioValue = readNumber(report.total_value) ?? 0;
-  const gain = readNumber(report.gain);
-  const xirr = readNumber(report.xirr);
-  const holdings = report.holdings ?? [];
+  const portfolioValue = report.total_value ?? 0;
+  const { gain, xirr, holdings } = report;
   return (
     <>
       <PortfolioTrackingCard points={valuations} />
       <FigureStrip>
-        <Stat label="Invested" value={formatINR(readNumber(report.invested), true)} />
+        <Stat label="Invested" value={formatINR(report.invested, true)} />
         <Stat
           label="Gain"
           value={gain === null ? '—' : formatINR(gain, true)}

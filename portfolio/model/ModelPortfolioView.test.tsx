@@ -33,13 +33,13 @@ describe('ModelPortfolioView', () => {
   it('writes one decimal only where a share has one, and puts each share in rupees', () => {
     render(<ModelPortfolioView archetype="Individualist" investedValue={1000000} />);
     expect(within(rowOf(/^Flexi-cap/)).getByText('31.5%')).toBeOnTheScreen();
-    expect(within(rowOf(/^Flexi-cap/)).getByText('₹3.15 L')).toBeOnTheScreen();
+    expect(within(rowOf(/^Flexi-cap/)).getByText('₹3.15\u00a0L')).toBeOnTheScreen();
     expect(within(rowOf(/^Small cap/)).getByText('17.5%')).toBeOnTheScreen();
     expect(within(rowOf(/^Mid cap/)).getByText('21%')).toBeOnTheScreen();
   });
 
   it.each([
-    [500000, '₹1.95 L'],
+    [500000, '₹1.95\u00a0L'],
     [0, null],
   ])('with a portfolio value of %p the Follower flexi-cap row shows %p', (value, amount) => {
     render(<ModelPortfolioView archetype="Follower" investedValue={value} />);

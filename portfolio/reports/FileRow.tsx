@@ -25,7 +25,11 @@ export function FileRow({ icon, title, latest, detail, onOpen, busy, last }: Fil
       <View style={styles.text}>
         <View style={styles.titleLine}>
           <Text style={styles.title}>{title}</Text>
-          {latest && <Pill tone="sage">Latest</Pill>}
+          {latest && (
+            <Pill tone="sage" compact>
+              Latest
+            </Pill>
+          )}
         </View>
         <Text style={styles.detail}>{detail}</Text>
       </View>
@@ -64,6 +68,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   text: { flex: 1, minWidth: 0, gap: 3 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: fonts.sansMedium, fontSize: 14.5, color: colors.text },
+  title: { fontFamily: fonts.sansMedium, fontSize: 14.5, lineHeight: 20, color: colors.text },
   detail: { fontFamily: fonts.sans, fontSize: 12, color: colors.textMuted },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as WebBrowser from 'expo-web-browser';
 import { ActivityIndicator } from 'react-native';
 
+import { readRecord } from '../../core/data/read/pieces';
+import { monthlyReportRecord } from '../../core/data/records';
 import type { MonthlyReport, ReportFile, SipBook } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeReport, makeReportFile, makeSip, makeSipBook } from '../testRecords';
@@ -63,9 +65,11 @@ describe('ReportsView: the lists', () => {
   it('lists every report with its figures, marking the newest and the months still without a PDF', () => {
     show();
     expect(within(monthlyRow('March 2025')).getByText('Latest')).toBeOnTheScreen();
-    expect(within(monthlyRow('March 2025')).getByText('Value ₹14.87 L · XIRR 16.4%')).toBeOnTheScreen();
-    expect(within(monthlyRow('February 2025')).getByText('Value ₹14.20 L · XIRR 0.0% · PDF pending')).toBeOnTheScreen();
-    expect(within(monthlyRow('January 2025')).getByText('Value ₹13.80 L · XIRR —')).toBeOnTheScreen();
+    expect(within(monthlyRow('March 2025')).getByText('Value ₹14.87\u00a0L · XIRR 16.4%')).toBeOnTheScreen();
+    expect(
+      within(monthlyRow('February 2025')).getByText('Value ₹14.20\u00a0L · XIRR 0.0% · PDF pending'),
+    ).toBeOnTheScreen();
+    expect(within(monthlyRow('January 2025')).getByText('Value ₹13.80\u00a0L · XIRR —')).toBeOnTheScreen();
     expect(within(monthlyRow('February 2025')).queryByText('Latest')).toBeNull();
     // A file of a month without a report is offered nowhere.
     expect(screen.queryByText('April 2025')).toBeNull();
@@ -197,5 +201,19 @@ describe('ReportsView: opening a file', () => {
     await act(async () => fireEvent.press(monthlyRow('March 2025')));
     expect(errorText()).toHaveTextContent(text);
     expect(spinners()).toBe(0);
+  });
+});
+
+describe('ReportsView over reports as stored', () => {
+  it('reads a value and a return held as text as the figures they are', () => {
+    const stored = readRecord(monthlyReportRecord, {
+      id: 'r9',
+      report_month: '2025-03',
+      total_value: '1486500',
+      xirr: '16.44',
+      holdings: { not: 'a list' },
+    }) as MonthlyReport;
+    show([stored], []);
+    expect(screen.getByText('Value ₹14.87 L · XIRR 16.4% · PDF pending')).toBeOnTheScreen();
   });
 });

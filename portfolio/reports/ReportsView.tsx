@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '../../core/data/numbers';
 import type { MonthlyReport, ReportFile, SipBook } from '../../core/data/types';
 import { colors, fonts, formatINR, formatMonth } from '../../core/theme';
 import { Card, Eyebrow, IconTile } from '../../core/ui';
@@ -18,8 +17,7 @@ export type ReportsViewProps = {
 };
 
 function reportDetail(report: MonthlyReport, hasFile: boolean): string {
-  const rate = readNumber(report.xirr);
-  const xirr = rate === null ? '—' : `${rate.toFixed(1)}%`;
+  const xirr = report.xirr === null ? '—' : `${report.xirr.toFixed(1)}%`;
   return `Value ${formatINR(report.total_value, true)} · XIRR ${xirr}${hasFile ? '' : ' · PDF pending'}`;
 }
 

@@ -1,6 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 
+import { readRecord } from '../../core/data/read/pieces';
+import { sipBookRecord } from '../../core/data/records';
+import type { SipBook } from '../../core/data/types';
 import { colors } from '../../core/theme';
+import { badTexts } from '../../test/badText';
 import { flatStyle } from '../../test/flatStyle';
 import { makeSip, makeSipBook } from '../testRecords';
 import { SipSection } from './SipSection';
@@ -27,10 +31,10 @@ describe('SipSection', () => {
           .map((t) => t.props.children),
       ),
     ).toEqual([
-      ['₹1.00 L', 'Mar 2023'],
-      ['₹1k', 'Apr 2023'],
-      ['₹45k', 'May 2023'],
-      ['—', 'Jun 2023'],
+      ['₹1.00\u00a0L', 'Mar\n2023'],
+      ['₹1k', 'Apr\n2023'],
+      ['₹45k', 'May\n2023'],
+      ['—', 'Jun\n2023'],
     ]);
     expect(screen.getAllByTestId('month-fill').map((fill) => flatStyle(fill).height)).toEqual([
       '100%',
@@ -49,7 +53,7 @@ describe('SipSection', () => {
     // Under its bar, and as the last debit.
     expect(screen.getAllByText('May 2023')).toHaveLength(2);
     expect(screen.getByText('Last 3 mo')).toBeOnTheScreen();
-    expect(screen.getByText('₹1.46 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.46\u00a0L')).toBeOnTheScreen();
   });
 
   it('without months or totals shows only the header row, and the strip says "Invested" with ₹0', () => {
@@ -87,5 +91,28 @@ describe('SipSection', () => {
     expect(within(rows[3]).getByText('Stopped after January 2023')).toHaveStyle({ color: colors.textFaint });
     expect(within(rows[3]).getByText('Paused')).toBeOnTheScreen();
     expect(within(rows[3]).queryByText(/^Folio/)).toBeNull();
+  });
+});
+
+describe('SipSection over a book as stored', () => {
+  /** A book whose fields are stored as given, read as the client-data loader reads it. */
+  const stored = (fields: object) => readRecord(sipBookRecord, { id: 'b1', ...fields }) as SipBook;
+
+  it('says nothing of the date when the book has none, and shows its figures held as text', () => {
+    render(
+      <SipSection
+        book={stored({
+          months: ['2023-05'],
+          monthly_totals: ['45000'],
+          monthly_total: '45000',
+          sips: [{ scheme: 'Axis Bluechip Fund', monthly: '45000', active: 'false', last_debit_month: '2023-05' }],
+        })}
+      />,
+    );
+    expect(screen.queryByText(/as on/)).toBeNull();
+    expect(within(screen.getByTestId('stat-Monthly')).getByText('₹45k')).toBeOnTheScreen();
+    expect(screen.getByText('Stopped after May 2023')).toBeOnTheScreen();
+    expect(screen.getByText('Paused')).toBeOnTheScreen();
+    expect(badTexts()).toEqual([]);
   });
 });

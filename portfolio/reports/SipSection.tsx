@@ -6,23 +6,13 @@ import { colors, fonts, formatINR, formatMonth, radius } from '../../core/theme'
 import { Card, Eyebrow, Pill } from '../../core/ui';
 import { FigureStrip } from '../FigureStrip';
 import { Stat } from '../Stat';
-import {
-  asOfText,
-  bookTotal,
-  debitMonths,
-  monthColumns,
-  monthsOf,
-  pendingNote,
-  sipDateLine,
-  sipsInOrder,
-  totalsOf,
-} from './sipBook';
+import { asOfText, bookTotal, debitMonths, monthColumns, pendingNote, sipDateLine, sipsInOrder } from './sipBook';
 
 const TRACK_HEIGHT = 104;
 
 /** The SIP book as the adviser last imported it: debits by month, three figures, and every SIP. */
 export function SipSection({ book }: { book: SipBook }) {
-  const months = monthsOf(book);
+  const { months } = book;
   const note = pendingNote(book);
   const debited = debitMonths(book);
   const sips = sipsInOrder(book);
@@ -31,9 +21,9 @@ export function SipSection({ book }: { book: SipBook }) {
       <Card>
         <View style={styles.head}>
           <Eyebrow>SIP book</Eyebrow>
-          <Text style={styles.asOf}>{`as on ${asOfText(book.as_of)}`}</Text>
+          {book.as_of !== '' && <Text style={styles.asOf}>{`as on ${asOfText(book.as_of)}`}</Text>}
         </View>
-        {months.length > 0 && <MonthBars months={months} totals={totalsOf(book)} />}
+        {months.length > 0 && <MonthBars months={months} totals={book.monthly_totals} />}
         {note && (
           <View style={styles.note}>
             <Ionicons name="time-outline" size={15} color={colors.textMuted} />
@@ -59,6 +49,14 @@ export function SipSection({ book }: { book: SipBook }) {
   );
 }
 
+/**
+ * A column's month, the short name over the year: every label takes the same two lines, where a narrow column would
+ * otherwise wrap some labels and not others.
+ */
+function stackedMonth(month: string): string {
+  return formatMonth(month, true).replace(' ', '\n');
+}
+
 export function MonthBars({ months, totals }: { months: readonly string[]; totals: readonly number[] }) {
   return (
     <View style={styles.bars}>
@@ -72,7 +70,9 @@ export function MonthBars({ months, totals }: { months: readonly string[]; total
             <View style={styles.track}>
               <View testID="month-fill" style={[styles.fill, { height: `${column.fillPct}%` }]} />
             </View>
-            <Text style={styles.month}>{formatMonth(column.month, true)}</Text>
+            <Text testID="month-label" style={styles.month}>
+              {stackedMonth(column.month)}
+            </Text>
           </View>
         ))}
       </View>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { backgroundColor: colors.sage, borderRadius: radius.mark },
-  month: { fontFamily: fonts.sansMedium, fontSize: 11, color: colors.textMuted },
+  month: { fontFamily: fonts.sansMedium, fontSize: 11, lineHeight: 14, color: colors.textMuted, textAlign: 'center' },
   note: { flexDirection: 'row', gap: 8, marginTop: 16, alignItems: 'flex-start' },
   noteText: { flex: 1, fontFamily: fonts.sans, fontSize: 12.5, lineHeight: 18, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

@@ -1,3 +1,6 @@
+import { readRecord } from '../../core/data/read/pieces';
+import { sipBookRecord } from '../../core/data/records';
+import type { SipBook } from '../../core/data/types';
 import { makeSip, makeSipBook } from '../testRecords';
 import {
   asOfText,
@@ -58,8 +61,8 @@ describe('the figure strip', () => {
     expect(bookTotal(book)).toBe(80000);
   });
 
-  it('reads missing lists as empty', () => {
-    const book = makeSipBook({ months: undefined, monthly_totals: undefined } as never);
+  it('reads a stored book without its lists as empty', () => {
+    const book = readRecord(sipBookRecord, { id: 'b1', as_of: '2023-06-30', sips: [] }) as SipBook;
     expect([debitMonths(book), bookTotal(book), pendingMonths(book)]).toEqual([0, 0, []]);
   });
 });
@@ -83,6 +86,8 @@ describe('the rest of the book', () => {
   it('writes the import date as a local day, or as stored when it is not a date', () => {
     expect(asOfText('2023-03-05')).toBe('5 Mar 2023');
     expect(asOfText('end of March')).toBe('end of March');
+    // Not 3 March: the day does not exist.
+    expect(asOfText('2023-02-31')).toBe('2023-02-31');
   });
 
   it('lists active SIPs first, then paused ones, each in the book’s order', () => {

@@ -1,33 +1,23 @@
 /** The SIP book's derived figures: pending months, debit months, the bars' fill and each SIP's date line. */
-import { readNumber } from '../../core/data/numbers';
+import { localMidnight, readCalendarDate } from '../../core/data/read/calendar';
 import type { Sip, SipBook } from '../../core/data/types';
 import { formatMonth, ordinal } from '../../core/theme';
 
-/** The book's month keys; a missing list counts as empty. */
-export function monthsOf(book: SipBook): string[] {
-  return book.months ?? [];
-}
-
-/** The rupees debited in each month; a missing list counts as empty, a missing entry as 0. */
-export function totalsOf(book: SipBook): number[] {
-  return (book.monthly_totals ?? []).map((total) => readNumber(total) ?? 0);
-}
-
 /** The book's months after its latest debit, when that month is one of the book's; else none. */
 export function pendingMonths(book: SipBook): string[] {
-  const months = monthsOf(book);
+  const { months } = book;
   const latest = book.latest_debit_month ? months.indexOf(book.latest_debit_month) : -1;
   return latest < 0 ? [] : months.slice(latest + 1);
 }
 
 /** The number of months with any debit. */
 export function debitMonths(book: SipBook): number {
-  return totalsOf(book).filter((total) => total > 0).length;
+  return book.monthly_totals.filter((total) => total > 0).length;
 }
 
 /** Everything the book records as debited. */
 export function bookTotal(book: SipBook): number {
-  return totalsOf(book).reduce((sum, total) => sum + total, 0);
+  return book.monthly_totals.reduce((sum, total) => sum + total, 0);
 }
 
 /** "No debits recorded yet for Apr 2023 and May 2023 — …", or none without pending months. */
@@ -38,12 +28,14 @@ export function pendingNote(book: SipBook): string | null {
   return `No debits recorded yet for ${months} — this export was taken before those instalment dates.`;
 }
 
-/** The date of the import as "5 Mar 2023", read as local midnight; a text that is not a date as it is stored. */
+/**
+ * The date of the import as "5 Mar 2023", read as local midnight; a text that names no real day ("2023-02-31")
+ * as it is stored.
+ */
 export function asOfText(asOf: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(asOf ?? '');
-  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-  if (!date || Number.isNaN(date.getTime())) return asOf;
-  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  const day = readCalendarDate(asOf);
+  if (!day) return asOf;
+  return localMidnight(day).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 /** Smallest visible fill, in percent of the track, for a month with any debit. */
@@ -65,7 +57,7 @@ export function monthColumns(months: readonly string[], totals: readonly number[
 
 /** "5th of every month" for an active SIP with a real day; else its last or final debit; else none recorded. */
 export function sipDateLine(sip: Sip): string {
-  const day = readNumber(sip.sip_date);
+  const day = sip.sip_date ?? null;
   if (sip.active && day !== null && Number.isInteger(day) && day >= 1 && day <= 31) {
     return `${ordinal(day)} of every month`;
   }
@@ -77,6 +69,6 @@ export function sipDateLine(sip: Sip): string {
 
 /** Active SIPs first, then paused ones, each in the book's order. */
 export function sipsInOrder(book: SipBook): Sip[] {
-  const sips = book.sips ?? [];
+  const { sips } = book;
   return [...sips.filter((sip) => sip.active), ...sips.filter((sip) => !sip.active)];
 }

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { readNumber } from '../../core/data/numbers';
 import type { ValuationPoint } from '../../core/data/types';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, changePill, Eyebrow, Pill, Segmented, TrendChart, type TrendSeries } from '../../core/ui';
@@ -61,7 +60,7 @@ export function PortfolioTrackingCard({ points }: { points: readonly ValuationPo
   const invested = showsInvested(window);
   const series: TrendSeries[] = [
     {
-      values: window.map((point) => readNumber(point.value) ?? 0),
+      values: window.map((point) => point.value),
       color: colors.sage,
       fill: true,
       marker: !scrubbed,
@@ -69,7 +68,7 @@ export function PortfolioTrackingCard({ points }: { points: readonly ValuationPo
   ];
   if (invested) {
     series.push({
-      values: window.map((point) => readNumber(point.invested) ?? 0),
+      values: window.map((point) => point.invested ?? 0),
       color: colors.textFaint,
       dashed: true,
       width: 1.75,

@@ -110,7 +110,7 @@ describe('the figures and the caption', () => {
       'a gain over a period',
       [point('2024-09-01', 1000000), point('2025-03-01', 1120000)],
       '6M',
-      '+₹1.20 L over the last 6m',
+      '+₹1.20\u00a0L over the last 6m',
       12,
     ],
     [
@@ -131,7 +131,7 @@ describe('the figures and the caption', () => {
       '"ALL" counts the points',
       [point('2024-01-01', 100000), point('2024-06-01', 240000), point('2025-03-01', 440000)],
       'ALL',
-      '+₹3.40 L over 3 points',
+      '+₹3.40\u00a0L over 3 points',
       340,
     ],
     ['a single point', [point('2025-03-05', 250000)], '6M', 'First valuation · 5 Mar 2025', null],

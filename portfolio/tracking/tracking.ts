@@ -1,5 +1,5 @@
 /** The tracking card's arithmetic: the window of a period, its labels, its change and the scrub position. */
-import { readNumber } from '../../core/data/numbers';
+import { localMidnight, readCalendarDate, type CalendarDate } from '../../core/data/read/calendar';
 import type { ValuationPoint } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
 import { TREND_INSET } from '../../core/ui';
@@ -26,25 +26,9 @@ export const SCRUB_FAIL_Y = 14;
 const DAY_LABEL_MAX_SPAN = 366;
 const DAY_MS = 86_400_000;
 
-type CalendarDate = { year: number; month: number; day: number };
-
-/** A date text's calendar day, or none when it is not a real date written year-month-day. */
-function readDate(text: string): CalendarDate | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return null;
-  return { year, month, day };
-}
-
 /** Days since 1970 of a calendar day, for comparing and subtracting dates. */
 function dayNumber({ year, month, day }: CalendarDate): number {
   return Date.UTC(year, month - 1, day) / DAY_MS;
-}
-
-function localDate({ year, month, day }: CalendarDate): Date {
-  return new Date(year, month - 1, day);
 }
 
 /**
@@ -62,11 +46,11 @@ function monthsBefore(date: CalendarDate, months: number): number {
 export function trackingWindow(points: readonly ValuationPoint[], period: TrackingPeriod): readonly ValuationPoint[] {
   const months = TRACKING_PERIODS.find((entry) => entry.key === period)?.months ?? null;
   if (months === null || points.length === 0) return points;
-  const last = readDate(points[points.length - 1].date);
+  const last = readCalendarDate(points[points.length - 1].date);
   if (!last) return points.slice(-2);
   const cutOff = monthsBefore(last, months);
   const window = points.filter((point) => {
-    const date = readDate(point.date);
+    const date = readCalendarDate(point.date);
     return date !== null && dayNumber(date) >= cutOff;
   });
   return window.length >= 2 ? window : points.slice(-2);
@@ -74,34 +58,36 @@ export function trackingWindow(points: readonly ValuationPoint[], period: Tracki
 
 /** Day and short month in the en-IN locale ("5 Mar"); a date that cannot be read stays as it is. */
 export function dayLabel(text: string): string {
-  const date = readDate(text);
-  return date ? localDate(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short' }) : text;
+  const date = readCalendarDate(text);
+  return date ? localMidnight(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short' }) : text;
 }
 
 /** Short month and two-digit year in the en-IN locale, with an apostrophe before the year ("Mar '25"). */
 export function monthLabel(text: string): string {
-  const date = readDate(text);
+  const date = readCalendarDate(text);
   if (!date) return text;
-  return localDate(date).toLocaleDateString('en-IN', { month: 'short', year: '2-digit' }).replace(' ', " '");
+  return localMidnight(date).toLocaleDateString('en-IN', { month: 'short', year: '2-digit' }).replace(' ', " '");
 }
 
 /** Day, short month and full year in the en-IN locale ("5 Mar 2025"); a date that cannot be read stays as it is. */
 export function fullDate(text: string): string {
-  const date = readDate(text);
-  return date ? localDate(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' }) : text;
+  const date = readCalendarDate(text);
+  return date
+    ? localMidnight(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' })
+    : text;
 }
 
 /** One label per point: day labels when the window spans at most 366 days, month labels otherwise. */
 export function windowLabels(window: readonly ValuationPoint[]): string[] {
   if (window.length === 0) return [];
-  const first = readDate(window[0].date);
-  const last = readDate(window[window.length - 1].date);
+  const first = readCalendarDate(window[0].date);
+  const last = readCalendarDate(window[window.length - 1].date);
   const span = first && last ? dayNumber(last) - dayNumber(first) : Number.NaN;
   const label = span <= DAY_LABEL_MAX_SPAN ? dayLabel : monthLabel;
   return window.map((point) => label(point.date));
 }
 
-const valueOf = (point: ValuationPoint | undefined) => readNumber(point?.value) ?? 0;
+const valueOf = (point: ValuationPoint | undefined) => point?.value ?? 0;
 
 export type TrackingFigures = {
   lastValue: number;
@@ -120,7 +106,7 @@ export function trackingFigures(window: readonly ValuationPoint[]): TrackingFigu
 
 /** Whether the dashed invested line is drawn: some point of the window has an invested amount above 0. */
 export function showsInvested(window: readonly ValuationPoint[]): boolean {
-  return window.some((point) => (readNumber(point.invested) ?? 0) > 0);
+  return window.some((point) => (point.invested ?? 0) > 0);
 }
 
 /** The caption under the headline when nobody is scrubbing. */

@@ -40,7 +40,7 @@ describe('PortfolioXrayCard', () => {
     ];
     render(<PortfolioXrayCard holdings={holdings} />);
     expect(screen.getByText('Well spread')).toHaveStyle({ color: colors.sage0 });
-    expect(screen.getByText('8 schemes across 8 fund houses, worth ₹10.00 L.')).toBeOnTheScreen();
+    expect(screen.getByText('8 schemes across 8 fund houses, worth ₹10.00\u00a0L.')).toBeOnTheScreen();
     expect(bars()).toEqual([
       ['Largest fund — Axis Bluechip', '23%', 0.23],
       ['Largest house — Axis', '23%', 0.23],

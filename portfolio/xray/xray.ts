@@ -2,7 +2,7 @@
 import type { Holding } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
 import type { IconName } from '../../core/ui';
-import { assetClassOf, holdingValue } from '../../plan/assetClasses';
+import { assetClassOf } from '../../plan/assetClasses';
 
 /** Fund houses as their schemes' names begin; one house may stand under two names, each counting on its own. */
 export const FUND_HOUSES: readonly string[] = [
@@ -91,7 +91,7 @@ const TOP_N = 5;
  * first two words, else "Unknown". The holding's own `amc` is not consulted.
  */
 export function amcOf(holding: Holding): string {
-  const scheme = (holding.scheme ?? '').trim();
+  const scheme = holding.scheme.trim();
   const lower = scheme.toLowerCase();
   const matched = FUND_HOUSES.filter((house) => lower.startsWith(house.toLowerCase()));
   if (matched.length > 0) return matched.reduce((longest, house) => (house.length > longest.length ? house : longest));
@@ -160,12 +160,12 @@ export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: 
 
 /** The X-ray of the holdings worth more than 0; none when there are none. */
 export function computeXray(holdings: readonly Holding[] | null | undefined): XrayResult | null {
-  const kept = (holdings ?? []).filter((holding) => holdingValue(holding) > 0);
-  const total = kept.reduce((sum, holding) => sum + holdingValue(holding), 0);
+  const kept = (holdings ?? []).filter((holding) => holding.value > 0);
+  const total = kept.reduce((sum, holding) => sum + holding.value, 0);
   if (kept.length === 0 || !(total > 0)) return null;
 
-  const schemeSums = rankedSums(kept.map((holding) => ({ key: holding.scheme ?? '', value: holdingValue(holding) })));
-  const houseSums = rankedSums(kept.map((holding) => ({ key: amcOf(holding), value: holdingValue(holding) })));
+  const schemeSums = rankedSums(kept.map((holding) => ({ key: holding.scheme, value: holding.value })));
+  const houseSums = rankedSums(kept.map((holding) => ({ key: amcOf(holding), value: holding.value })));
   // Multiplying first keeps whole-rupee shares exact at the thresholds (300 of 10,000 is 3, not 3.0000000000000004).
   const pctOf = (value: number) => (value * 100) / total;
   const leader = ({ key, value }: { key: string; value: number }): XrayLeader => ({
@@ -179,7 +179,7 @@ export function computeXray(holdings: readonly Holding[] | null | undefined): Xr
   const smallSchemes = schemeSums.filter(({ value }) => pctOf(value) < SMALL_PCT);
   const growth = kept
     .filter((holding) => ['Equity', 'International'].includes(assetClassOf(holding.scheme, holding.isDebtLike)))
-    .reduce((sum, holding) => sum + holdingValue(holding), 0);
+    .reduce((sum, holding) => sum + holding.value, 0);
 
   const topScheme = leader(schemeSums[0]);
   const topAmc = leader(houseSums[0]);

@@ -6,15 +6,17 @@ import { describe, it } from 'node:test';
 import * as XLSX from '@e965/xlsx';
 
 import { analyseStatement } from './analyse';
+import { MAX_RECURRING, MAX_ROWS } from './limits';
 import { StatementProblem } from './problems';
+import { AXIS_HEADER, axisCsv, zipOf } from './testStatements';
 
 const SAMPLES = join(__dirname, 'samples');
 const AXIS_CSV = readFileSync(join(SAMPLES, 'axis-statement.csv'));
 const ICICI_XLS = readFileSync(join(SAMPLES, 'icici-statement.xls'));
 
-function problemOf(bank: string, bytes: Buffer): string {
+function problemOf(bank: string, bytes: Buffer, now?: Date): string {
   try {
-    analyseStatement(bank, bytes);
+    analyseStatement(bank, bytes, now);
   } catch (error) {
     assert.ok(error instanceof StatementProblem, String(error));
     return error.message;
@@ -282,4 +284,230 @@ describe('statements that cannot be read', () => {
       assert.match(problemOf(bank, bytes), text);
     });
   }
+});
+
+describe('statements that would garble or stall the analysis', () => {
+  // 20:00 UTC on 31 December 2026 is already 1 January 2027 in India: the latest day a line may carry.
+  const NOW = new Date('2026-12-31T20:00:00Z');
+  const line = (date: string, description: string, out: string, into: string) =>
+    `${date},,${description},${out},${into},0.00,9`;
+  const salary = (date: string) => line(date, 'NEFT/ACME TECHNOLOGIES PVT LTD/SALARY', '', '100000.00');
+  const rent = (date: string, amount: string) => line(date, 'UPI/P2A/1/RAJESH KUMAR/RENT', amount, '');
+  const iciciRow = (date: string, out: unknown) => [1, date, date, '-', 'RENT', out, '', ''];
+
+  const refused: [string, string, Buffer, RegExp][] = [
+    [
+      'a day before 2000',
+      'axis',
+      axisCsv([salary('01-01-1000'), salary('01-02-2026')]),
+      /^The date on line 2 \("01-01-1000"\) is before 2000, so it can't be a transaction of this statement\./,
+    ],
+    [
+      'a year below 1000',
+      'axis',
+      axisCsv([salary('01-12-2026'), salary('01-01-0999')]),
+      /^The date on line 3 \("01-01-0999"\) is before 2000/,
+    ],
+    [
+      'a day thousands of years ahead',
+      'axis',
+      axisCsv([salary('01-12-2026'), salary('31-12-9999')]),
+      /^The date on line 3 \("31-12-9999"\) is in the future/,
+    ],
+    [
+      'a day after tomorrow',
+      'axis',
+      axisCsv([salary('01-12-2026'), salary('02-01-2027')]),
+      /^The date on line 3 \("02-01-2027"\) is in the future/,
+    ],
+    [
+      'a day that does not exist',
+      'axis',
+      axisCsv([salary('01-01-2026'), rent('31-02-2026', '100.00'), salary('01-03-2026')]),
+      /^We couldn't read the date on line 3 \("31-02-2026"\)\. Download the statement again without editing it/,
+    ],
+    [
+      'a day written the other way round',
+      'axis',
+      axisCsv([salary('01-01-2026'), salary('2026-02-01')]),
+      /^We couldn't read the date on line 3 \("2026-02-01"\)/,
+    ],
+    [
+      'a period of more than three years',
+      'axis',
+      axisCsv([salary('02-01-2024'), salary('01-01-2021'), salary('01-12-2026')]),
+      /^That statement runs from 1 Jan 2021 \(line 3\) to 1 Dec 2026 \(line 4\), more than three years\. Send a shorter period/,
+    ],
+    [
+      'an amount of 400 digits',
+      'axis',
+      axisCsv([salary('01-01-2026'), rent('01-02-2026', '9'.repeat(400))]),
+      /^The amount on line 3 \("9{40}"\) is more than ₹25 crore, larger than any one transaction we can read\./,
+    ],
+    [
+      'a paisa over ₹25 crore',
+      'axis',
+      axisCsv([salary('01-01-2026'), rent('01-02-2026', '"25,00,00,000.01"')]),
+      /^The amount on line 3 \("25,00,00,000\.01"\) is more than ₹25 crore/,
+    ],
+    [
+      'a spreadsheet amount of 10^300',
+      'icici',
+      workbook([ICICI_HEADER, iciciRow('01/07/2026', 1e300)]),
+      /^The amount on row 2 \("1e\+300"\) is more than ₹25 crore/,
+    ],
+    [
+      'a quote mark after a quoted part of a description',
+      'axis',
+      axisCsv([salary('01-01-2026'), line('01-02-2026', '"ACME" INDIA', '100.00', '')]),
+      /^Line 3 of the statement has a quote mark we can't read\./,
+    ],
+  ];
+  for (const [what, bank, bytes, text] of refused) {
+    it(`refuses ${what}, naming the line`, () => {
+      assert.match(problemOf(bank, bytes, NOW), text);
+    });
+  }
+
+  it('takes the bounds themselves: 2000, tomorrow, exactly three years, ₹25 crore, a leap day', () => {
+    const cases: [Buffer, string, string][] = [
+      [axisCsv([salary('01-01-2000'), salary('01-02-2000')]), '1 Jan 2000', '1 Feb 2000'],
+      [axisCsv([salary('01-01-2024'), salary('01-01-2027')]), '1 Jan 2024', '1 Jan 2027'],
+      [axisCsv([salary('29-02-2024'), rent('01-03-2024', '"25,00,00,000.00"')]), '29 Feb 2024', '1 Mar 2024'],
+    ];
+    for (const [bytes, from, to] of cases) assert.deepEqual(analyseStatement('axis', bytes, NOW).period, { from, to });
+    const big = analyseStatement('axis', axisCsv([salary('01-01-2024'), rent('01-03-2024', '"25,00,00,000.00"')]), NOW);
+    assert.equal(big.summary.spend, 250000000);
+  });
+
+  it('reads a quote mark inside a description as part of its text', () => {
+    const subscription = (date: string) => line(date, 'UPI/P2M/6182/ACME "INDIA" LTD/Subscription', '499.00', '');
+    const analysis = analyseStatement(
+      'axis',
+      axisCsv([salary('01-01-2026'), subscription('02-01-2026'), salary('01-02-2026'), subscription('02-02-2026')]),
+      NOW,
+    );
+    assert.deepEqual(analysis.recurring, [{ label: 'ACME "INDIA" LTD', kind: 'subscription', amount: 499, count: 2 }]);
+    assert.equal(analysis.summary.avg_monthly_income, 100000);
+  });
+
+  it('names the line or row as the file numbers it, blank lines and rows included', () => {
+    const csv = Buffer.from(`\r\n${AXIS_HEADER}\r\n${salary('01-01-2026')}\r\n\r\n${rent('31-02-2026', '1.00')}\r\n`);
+    assert.match(problemOf('axis', csv, NOW), /^We couldn't read the date on line 5 /);
+    // The sheet's cells start on its third row, its range on the first or the third.
+    for (const rangeStart of ['A1', 'A3']) {
+      const sheet = XLSX.utils.aoa_to_sheet([]);
+      XLSX.utils.sheet_add_aoa(sheet, [ICICI_HEADER, iciciRow('01/07/2026', 'ten')], { origin: 'A3' });
+      sheet['!ref'] = `${rangeStart}:H4`;
+      const book = XLSX.utils.book_new();
+      XLSX.utils.book_append_sheet(book, sheet, 'Sheet1');
+      const xls = XLSX.write(book, { type: 'buffer', bookType: 'biff8' }) as Buffer;
+      assert.match(problemOf('icici', xls, NOW), /^We couldn't read the amount on row 4 \("ten"\)/, rangeStart);
+    }
+  });
+
+  it(`reads ${MAX_ROWS.toLocaleString('en-US')} lines and refuses one more`, () => {
+    // Empty lines as wide as the header, which csv-parse reads quickest.
+    const lines = [salary('01-01-2026'), salary('01-02-2026'), ...Array<string>(MAX_ROWS - 3).fill(',,,,,,')];
+    assert.equal(analyseStatement('axis', axisCsv(lines), NOW).monthly.length, 2);
+    assert.match(
+      problemOf('axis', axisCsv([...lines, ',,,,,,']), NOW),
+      /^That statement has more than 2,00,000 lines, more than we can analyse\. Send a shorter period/,
+    );
+  });
+
+  it('refuses a sheet that runs past the most rows read', () => {
+    const sheetOf = (lastRow: number) => {
+      const sheet = XLSX.utils.aoa_to_sheet([
+        ICICI_HEADER,
+        [1, '01/07/2026', '01/07/2026', '-', 'SALARY', '', 100000, ''],
+        [2, '01/08/2026', '01/08/2026', '-', 'SALARY', '', 100000, ''],
+      ]);
+      sheet['!ref'] = `A1:H${lastRow}`;
+      const book = XLSX.utils.book_new();
+      XLSX.utils.book_append_sheet(book, sheet, 'Sheet1');
+      return XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+    };
+    assert.equal(analyseStatement('icici', sheetOf(MAX_ROWS), NOW).monthly.length, 2);
+    assert.match(problemOf('icici', sheetOf(MAX_ROWS + 1), NOW), /^That statement has more than 2,00,000 rows/);
+  });
+
+  it(`keeps the ${MAX_RECURRING} largest recurring payments, their labels cut short`, () => {
+    const payees = Array.from({ length: MAX_RECURRING + 5 }, (_, i) => `SERVICE ${String.fromCharCode(65 + i)}`);
+    payees[0] = `SERVICE ${'Z'.repeat(5000)}`;
+    const lines = ['01-01-2026', '01-02-2026'].flatMap((date) => [
+      salary(date),
+      ...payees.map((payee, i) => line(date, `POS/${payee}/Subscription`, `${100 + i}.00`, '')),
+    ]);
+    const { recurring } = analyseStatement('axis', axisCsv(lines), NOW);
+    assert.deepEqual(
+      recurring.map((payment) => payment.amount),
+      Array.from({ length: MAX_RECURRING }, (_, i) => 100 + MAX_RECURRING + 4 - i),
+    );
+    const long = analyseStatement('axis', axisCsv(lines.filter((text) => !/SERVICE [B-Z] /.test(text))), NOW);
+    assert.ok(long.recurring[0].label.length <= 200, `a label of ${long.recurring[0].label.length} characters`);
+  });
+});
+
+describe('workbooks that would unpack without bound', () => {
+  const sheetXml = (size: number) => ({
+    name: 'xl/worksheets/sheet1.xml',
+    data: Buffer.from('<x/>'),
+    statedSize: size,
+  });
+  /** The files of a real XLSX of the ICICI layout. */
+  const xlsxFiles = (() => {
+    const bytes = workbook(
+      [
+        ICICI_HEADER,
+        [1, 46204, 46204, '-', 'NEFT-SALARY', 0, 100000, 0],
+        [2, 46235, 46235, '-', 'NEFT-SALARY', 0, 100000, 0],
+      ],
+      'xlsx',
+    );
+    const zip: { FileIndex: { type: number; content?: Uint8Array }[]; FullPaths: string[] } = XLSX.CFB.read(bytes, {
+      type: 'buffer',
+    });
+    return zip.FileIndex.flatMap((file, i) =>
+      // Type 2 marks a file, as against a folder.
+      file.type === 2 && file.content
+        ? [{ name: zip.FullPaths[i].replace(/^[^/]*\//, ''), data: Buffer.from(file.content) }]
+        : [],
+    );
+  })();
+
+  const refused: [string, Buffer, RegExp][] = [
+    [
+      'a directory that states 300 MB unpacked',
+      zipOf([sheetXml(300 * 2 ** 20)]),
+      /^That spreadsheet unpacks to far more/,
+    ],
+    [
+      'files that state more than 100 MB between them',
+      zipOf([sheetXml(60 * 2 ** 20), { ...sheetXml(60 * 2 ** 20), name: 'xl/sharedStrings.xml' }]),
+      /^That spreadsheet unpacks to far more/,
+    ],
+    [
+      'a streamed file that unpacks to far more than its directory states',
+      zipOf([{ name: 'xl/worksheets/sheet1.xml', data: Buffer.alloc(50 * 2 ** 20), statedSize: 1000, streamed: true }]),
+      /^That spreadsheet unpacks to far more/,
+    ],
+    [
+      'a zip without its directory',
+      zipOf(xlsxFiles).subarray(0, 2000),
+      /^We couldn't open that spreadsheet — it may be damaged\./,
+    ],
+  ];
+  for (const [what, bytes, text] of refused) {
+    it(`refuses ${what} before reading it`, () => {
+      assert.match(problemOf('icici', bytes), text);
+    });
+  }
+
+  it('reads a real XLSX however its files are written', () => {
+    for (const streamed of [false, true]) {
+      const analysis = analyseStatement('icici', zipOf(xlsxFiles.map((file) => ({ ...file, streamed }))));
+      assert.deepEqual(analysis.period, { from: '1 Jul 2026', to: '1 Aug 2026' });
+    }
+  });
 });

@@ -10,23 +10,15 @@ import { readAxisCsv } from './axisCsv';
 import { classifyOutflow } from './classify';
 import { readIciciXls } from './iciciXls';
 import { writeInsights } from './insights';
+import { dayLabel, monthLabel, tomorrow } from './dates';
 import { problems } from './problems';
 import { findRecurring, type ClassifiedOutflow } from './recurring';
 import type { ReadStatement, Transaction } from './table';
 
-const READERS: Record<BankId, (bytes: Buffer) => ReadStatement> = { axis: readAxisCsv, icici: readIciciXls };
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "2026-07" as "Jul 2026". */
-export function monthLabel(key: string): string {
-  return `${MONTHS[Number(key.slice(5, 7)) - 1]} ${key.slice(0, 4)}`;
-}
-
-/** "2026-07-01" as "1 Jul 2026". */
-function dayLabel(date: string): string {
-  return `${Number(date.slice(8, 10))} ${monthLabel(date.slice(0, 7))}`;
-}
+const READERS: Record<BankId, (bytes: Buffer, latest: string) => ReadStatement> = {
+  axis: readAxisCsv,
+  icici: readIciciXls,
+};
 
 /** Every month from the first key to the last, both included. */
 function monthRange(first: string, last: string): string[] {
@@ -40,6 +32,23 @@ function monthRange(first: string, last: string): string[] {
     month = month === 12 ? 1 : month + 1;
     if (month === 1) year += 1;
   }
+}
+
+/** Money in and spending per month, in one pass over each list; every transaction falls in one of `months`. */
+function monthlyFlow(
+  months: readonly string[],
+  transactions: readonly Transaction[],
+  spending: readonly ClassifiedOutflow[],
+): StatementMonth[] {
+  const totals = new Map(months.map((key) => [key, { inPaise: 0, spendPaise: 0 }]));
+  const monthOf = (t: Transaction) => totals.get(t.date.slice(0, 7)) ?? { inPaise: 0, spendPaise: 0 };
+  for (const t of transactions) monthOf(t).inPaise += t.inPaise;
+  for (const t of spending) monthOf(t).spendPaise += t.outPaise;
+  return [...totals].map(([key, { inPaise, spendPaise }]) => ({
+    month: monthLabel(key),
+    income: rupees(inPaise),
+    spend: rupees(spendPaise),
+  }));
 }
 
 const rupees = (paise: number) => Math.round(paise) / 100;
@@ -97,11 +106,7 @@ export function analyseTransactions(bank: BankId, statement: ReadStatement): Sta
     transfers_out: rupees(transferPaise),
   };
   const spending = outflows.filter((t) => t.flow === 'spend');
-  const monthly: StatementMonth[] = months.map((key) => ({
-    month: monthLabel(key),
-    income: rupees(sum(transactions, (t: Transaction) => (t.date.startsWith(key) ? t.inPaise : 0))),
-    spend: rupees(sum(spending, (t) => (t.date.startsWith(key) ? t.outPaise : 0))),
-  }));
+  const monthly = monthlyFlow(months, transactions, spending);
   const categories = categoriesOf(spending, spendPaise);
   const recurring = findRecurring(outflows);
 
@@ -121,8 +126,11 @@ function isBankId(bank: string): bank is BankId {
   return Object.hasOwn(READERS, bank);
 }
 
-/** Reads the bank's export and analyses it; a file that cannot be read throws a `StatementProblem`. */
-export function analyseStatement(bank: string, bytes: Buffer): StatementAnalysis {
+/**
+ * Reads the bank's export and analyses it; a file that cannot be read throws a `StatementProblem`. No transaction
+ * may be dated after the day after `now` (in UTC, so today anywhere in India is taken).
+ */
+export function analyseStatement(bank: string, bytes: Buffer, now = new Date()): StatementAnalysis {
   if (!isBankId(bank)) throw problems.unknownBank(bank);
-  return analyseTransactions(bank, READERS[bank](bytes));
+  return analyseTransactions(bank, READERS[bank](bytes, tomorrow(now)));
 }

@@ -6,21 +6,29 @@ import { after, before, describe, it } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { spawnStandIn } from '../spawn';
 import {
   call,
+  clientsOf,
   createSignedInUser,
   startTestStandIn,
   supabaseClient,
+  type StandInClients,
   type TestStandIn,
   type TestUser,
 } from '../testkit';
 import { analyseStatement } from './analyse';
+import { axisCsv, busyAxisStatement, zipOf } from './testStatements';
 
 const SAMPLES = join(__dirname, 'samples');
 const AXIS_CSV = readFileSync(join(SAMPLES, 'axis-statement.csv'));
 const ICICI_XLS = readFileSync(join(SAMPLES, 'icici-statement.xls'));
 const COLUMNS = 'id,bank,file_name,status,due_at,uploaded_at,completed_at,error,adviser_note,result';
 const ANALYSIS_MS = 150;
+/** A legitimate statement that takes a second or two to analyse. */
+const BUSY_CSV = busyAxisStatement(100_000);
+/** How long a test waits for the busy statement's analysis. */
+const BUSY_TIMEOUT_MS = 60_000;
 
 type Upload = { bank: string; file_name?: string | null; content_type?: string; bytes: Buffer };
 
@@ -50,13 +58,29 @@ async function uploadsOf(supabase: SupabaseClient) {
 }
 
 /** Waits for the upload to leave the queue, reading it as its client does. */
-async function settled(user: TestUser, id: string, timeoutMs = 5000) {
+async function settled(user: { supabase: SupabaseClient }, id: string, timeoutMs = 5000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const row = (await uploadsOf(user.supabase)).find((upload) => upload.id === id);
     if (row && (row.status === 'ready' || row.status === 'failed')) return row;
     if (Date.now() > deadline) throw new Error(`Upload ${id} is still ${row?.status}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** Waits until the firm's side has begun analysing the upload. */
+async function analysisBegun(supabase: SupabaseClient, id: string) {
+  const deadline = Date.now() + BUSY_TIMEOUT_MS;
+  for (;;) {
+    const { data, error } = await supabase
+      .from('client_statement_uploads')
+      .select('status, analysis_started_at')
+      .eq('id', id);
+    assert.equal(error, null);
+    assert.equal(data?.[0]?.status, 'processing', 'the analysis ended before the test could look');
+    if (data[0].analysis_started_at) return;
+    assert.ok(Date.now() < deadline, 'the analysis never began');
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
@@ -115,6 +139,25 @@ describe('a sent statement', () => {
         { bank: 'axis', bytes: Buffer.from(`${header}01-12-2026,,SALARY,,100000.00,100000.00,9\r\n`) },
         /covers only Dec 2026/,
       ],
+      [
+        {
+          bank: 'icici',
+          file_name: 'statement.xlsx',
+          bytes: zipOf([{ name: 'xl/worksheets/sheet1.xml', data: Buffer.from('<x/>'), statedSize: 300 * 2 ** 20 }]),
+        },
+        /^That spreadsheet unpacks to far more than a bank statement holds\./,
+      ],
+      [
+        { bank: 'axis', bytes: axisCsv(['01-01-1000,,SALARY,,100.00,0,9', '31-12-9999,,SALARY,,100.00,0,9']) },
+        /^The date on line 2 \("01-01-1000"\) is before 2000/,
+      ],
+      [
+        {
+          bank: 'axis',
+          bytes: axisCsv(['01-11-2026,,SALARY,,100.00,0,9', `01-12-2026,,RENT,${'9'.repeat(400)},,0,9`]),
+        },
+        /^The amount on line 3 \("9{40}"\) is more than ₹25 crore/,
+      ],
     ];
     for (const [upload, text] of cases) {
       const receipt = await send(standIn, user, { file_name: 'statement.csv', ...upload });
@@ -140,6 +183,62 @@ describe('a sent statement', () => {
     assert.deepEqual(files.data, []);
     const signedOut = await standIn.anon().from('client_statement_uploads').select('id');
     assert.deepEqual(signedOut.data, []);
+  });
+});
+
+describe('a statement that takes long to analyse', () => {
+  let standIn: TestStandIn;
+  before(async () => {
+    standIn = await startTestStandIn({ STATEMENT_ANALYSIS_MS: '0' });
+  });
+  after(() => standIn.stop());
+
+  it('is analysed while the stand-in goes on answering other clients', async () => {
+    const [owner, other] = [await createSignedInUser(standIn), await createSignedInUser(standIn)];
+    const receipt = await send(standIn, owner, { bank: 'axis', file_name: 'three-years.csv', bytes: BUSY_CSV });
+    await analysisBegun(owner.supabase, receipt.id);
+    const read = await other.supabase.from('snapshot_clients').select('id');
+    assert.equal(read.error, null);
+    assert.deepEqual(read.data, [{ id: other.clientId }]);
+    const triggers = await call(standIn, '/api/app/gtt', { token: other.accessToken });
+    assert.equal(triggers.status, 200);
+    // Both answered while the analysis was still under way.
+    assert.equal((await uploadsOf(owner.supabase))[0].status, 'processing');
+    const ready = await settled(owner, receipt.id, BUSY_TIMEOUT_MS);
+    assert.equal(ready.status, 'ready', ready.error);
+    assert.equal(ready.result.monthly.length, 24);
+  });
+});
+
+describe('an analysis past its limits', () => {
+  /** The busy statement's upload, settled, on a stand-in of its own with these settings. */
+  async function busyUploadWith(settings: Record<string, string>, then?: (standIn: TestStandIn) => Promise<void>) {
+    const standIn = await startTestStandIn({ STATEMENT_ANALYSIS_MS: '0', ...settings });
+    try {
+      const user = await createSignedInUser(standIn);
+      const receipt = await send(standIn, user, { bank: 'axis', bytes: BUSY_CSV });
+      const upload = await settled(user, receipt.id, BUSY_TIMEOUT_MS);
+      await then?.(standIn);
+      return upload;
+    } finally {
+      await standIn.stop();
+    }
+  }
+
+  it('fails as taking too long once its deadline has passed', async () => {
+    const failed = await busyUploadWith({ STATEMENT_ANALYSIS_DEADLINE_MS: '300' });
+    assert.equal(failed.status, 'failed');
+    assert.match(failed.error, /^That statement took too long to analyse\. Send a shorter period/);
+  });
+
+  it('fails as too large once it runs out of memory, and the next statement is analysed', async () => {
+    const failed = await busyUploadWith({ STATEMENT_ANALYSIS_MEMORY_MB: '32' }, async (standIn) => {
+      const user = await createSignedInUser(standIn);
+      const sample = await send(standIn, user, { bank: 'axis', bytes: AXIS_CSV });
+      assert.equal((await settled(user, sample.id, BUSY_TIMEOUT_MS)).status, 'ready');
+    });
+    assert.equal(failed.status, 'failed');
+    assert.match(failed.error, /^That statement is too large for us to analyse\. Send a shorter period/);
   });
 });
 
@@ -184,5 +283,44 @@ describe('a statement awaited when the stand-in stops', () => {
     } finally {
       await second.stop();
     }
+  });
+
+  /**
+   * Sends the busy statement, ends the stand-in with `end` once the analysis has begun, and reads the upload,
+   * once settled, from a new stand-in over the same data.
+   */
+  async function interruptedAnalysis(first: { url: string } & StandInClients, end: () => Promise<void>) {
+    let account = { email: '', password: '' };
+    let receiptId = '';
+    try {
+      const user = await createSignedInUser(first);
+      account = { email: user.email, password: user.password };
+      receiptId = (await send(first, user, { bank: 'axis', bytes: BUSY_CSV })).id;
+      await analysisBegun(user.supabase, receiptId);
+    } finally {
+      await end();
+    }
+    const second = await startTestStandIn({ DATA_DIR: dataDir, STATEMENT_ANALYSIS_MS: '0' });
+    try {
+      const supabase = supabaseClient(second.url, second.keys.anonKey);
+      assert.equal((await supabase.auth.signInWithPassword(account)).error, null);
+      return await settled({ supabase }, receiptId, BUSY_TIMEOUT_MS);
+    } finally {
+      await second.stop();
+    }
+  }
+
+  it('is analysed again after the restart when the stand-in stopped during its analysis', async () => {
+    const first = await startTestStandIn({ DATA_DIR: dataDir, STATEMENT_ANALYSIS_MS: '0' });
+    const upload = await interruptedAnalysis(first, () => first.stop());
+    assert.equal(upload.status, 'ready', upload.error);
+  });
+
+  it('fails at the next start, and is not analysed again, when the stand-in died during its analysis', async () => {
+    const first = await spawnStandIn({ dataDir, statementAnalysisMs: 0 });
+    const upload = await interruptedAnalysis({ url: first.url, ...clientsOf(first) }, () => first.kill());
+    assert.equal(upload.status, 'failed');
+    assert.match(upload.error, /^Our analysis of that statement stopped part-way\. Please send it again/);
+    assert.equal(upload.result, null);
   });
 });

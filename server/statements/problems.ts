@@ -1,8 +1,15 @@
 /** Why a statement cannot be analysed, worded so the client knows what to do next. */
 import type { BankId } from '../../tools/statements/banks';
 
+/** A cell's text as a reason quotes it: short enough to read. */
+const shown = (value: string) => value.slice(0, 40);
+const capitalised = (text: string) => `${text[0].toUpperCase()}${text.slice(1)}`;
+
 /** A statement that cannot be read; its message is stored as the upload's `error` and shown unchanged. */
 export class StatementProblem extends Error {}
+
+const DOWNLOAD_AGAIN = 'Download the statement again without editing it and send the new file.';
+const SHORTER_PERIOD = 'Send a shorter period, such as the last 6 months';
 
 const EXPORT_STEPS: Record<BankId, string> = {
   axis: "In Axis Bank's net banking, download the account statement as CSV and send that file.",
@@ -24,12 +31,40 @@ export const problems = {
       `We couldn't find the transaction columns of the statement export (${columns}). Check that you sent the account statement itself, not a summary. ${EXPORT_STEPS[bank]}`,
     ),
   unreadableCell: (where: string, what: 'date' | 'amount', value: string) =>
+    new StatementProblem(`We couldn't read the ${what} on ${where} ("${shown(value)}"). ${DOWNLOAD_AGAIN}`),
+  dateOutOfRange: (where: string, value: string, when: 'before 2000' | 'in the future') =>
     new StatementProblem(
-      `We couldn't read the ${what} on ${where} ("${value.slice(0, 40)}"). Download the statement again without editing it and send the new file.`,
+      `The date on ${where} ("${shown(value)}") is ${when}, so it can't be a transaction of this statement. ${DOWNLOAD_AGAIN}`,
     ),
-  shortLine: (where: string) =>
+  amountTooLarge: (where: string, value: string) =>
     new StatementProblem(
-      `${where[0].toUpperCase()}${where.slice(1)} of the statement has fewer columns than its header. Download the statement again without editing it and send the new file.`,
+      `The amount on ${where} ("${shown(value)}") is more than ₹25 crore, larger than any one transaction we can read. ${DOWNLOAD_AGAIN}`,
+    ),
+  periodTooLong: (first: { day: string; where: string }, last: { day: string; where: string }) =>
+    new StatementProblem(
+      `That statement runs from ${first.day} (${first.where}) to ${last.day} (${last.where}), more than three years. ${SHORTER_PERIOD}.`,
+    ),
+  tooManyRows: (unit: 'line' | 'row') =>
+    new StatementProblem(
+      `That statement has more than 2,00,000 ${unit}s, more than we can analyse. ${SHORTER_PERIOD}.`,
+    ),
+  strayQuote: (where: string) =>
+    new StatementProblem(`${capitalised(where)} of the statement has a quote mark we can't read. ${DOWNLOAD_AGAIN}`),
+  shortLine: (where: string) =>
+    new StatementProblem(`${capitalised(where)} of the statement has fewer columns than its header. ${DOWNLOAD_AGAIN}`),
+  unpacksTooLarge: () =>
+    new StatementProblem(`That spreadsheet unpacks to far more than a bank statement holds. ${EXPORT_STEPS.icici}`),
+  tookTooLong: () =>
+    new StatementProblem(
+      `That statement took too long to analyse. ${SHORTER_PERIOD}, or send it to your adviser directly.`,
+    ),
+  tooLargeToAnalyse: () =>
+    new StatementProblem(
+      `That statement is too large for us to analyse. ${SHORTER_PERIOD}, or send it to your adviser directly.`,
+    ),
+  stoppedPartWay: () =>
+    new StatementProblem(
+      'Our analysis of that statement stopped part-way. Please send it again, or send it to your adviser directly.',
     ),
   noTransactions: () =>
     new StatementProblem(

@@ -1,6 +1,7 @@
 /** Payments that repeat: the same payee and the same amount, at a steady monthly or quarterly rhythm. */
 import type { RecurringPayment } from '../../tools/statements/types';
 import { BANK_CHARGES, payeeOf, type Outflow } from './classify';
+import { MAX_RECURRING } from './limits';
 import type { Transaction } from './table';
 
 export type ClassifiedOutflow = Transaction & Outflow;
@@ -29,7 +30,7 @@ function steady(dates: string[]): boolean {
   return CADENCES.some(([low, high]) => gaps.every((gap) => gap >= low && gap <= high));
 }
 
-/** Each repeating payment once, largest first; `outflows` in date order. */
+/** Each repeating payment once, largest first, the first `MAX_RECURRING` of them; `outflows` in date order. */
 export function findRecurring(outflows: readonly ClassifiedOutflow[]): RecurringPayment[] {
   const groups = new Map<string, { label: string; kind: string; paise: number; dates: string[] }>();
   for (const payment of outflows) {
@@ -44,5 +45,6 @@ export function findRecurring(outflows: readonly ClassifiedOutflow[]): Recurring
   return [...groups.values()]
     .filter((group) => group.dates.length >= 2 && steady(group.dates))
     .sort((a, b) => b.paise - a.paise || a.label.localeCompare(b.label))
+    .slice(0, MAX_RECURRING)
     .map((group) => ({ label: group.label, kind: group.kind, amount: group.paise / 100, count: group.dates.length }));
 }

@@ -3,6 +3,8 @@
  * transactions, a header row, then one row per transaction, with footer lines that are not transactions.
  */
 import type { BankId } from '../../tools/statements/banks';
+import { dayLabel, isoDate, yearsLater } from './dates';
+import { EARLIEST_DATE, MAX_DESCRIPTION, MAX_LINE_PAISE, MAX_ROWS, MAX_SPAN_YEARS } from './limits';
 import { problems } from './problems';
 
 /** One line of a statement; money in paise, so sums stay exact. */
@@ -36,20 +38,33 @@ export function headerKey(cell: Cell): string {
     .trim();
 }
 
-function isoDate(year: number, month: number, day: number): string | null {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+/** What a date cell holds: a day, something written as a day that is none (31-02-2026), or no date at all. */
+export type DateCell = { day: string } | 'unreadable' | 'none';
+
+/** Written like a day, in any order of its parts: such a cell is a transaction's date even when it cannot be read. */
+const DAY_LIKE = /^\d{1,4}[-/.]\d{1,2}[-/.]\d{1,4}$/;
+
+/** A day written DD-MM-YYYY or DD/MM/YYYY (or a spreadsheet's date cell), as YYYY-MM-DD. */
+export function readDate(cell: Cell, serialDate?: (serial: number) => string | null): DateCell {
+  if (typeof cell === 'number') {
+    if (!serialDate) return 'none';
+    const day = serialDate(cell);
+    return day ? { day } : 'unreadable';
+  }
+  const text = String(cell ?? '').trim();
+  const match = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(text);
+  const day = match && isoDate(Number(match[3]), Number(match[2]), Number(match[1]));
+  if (day) return { day };
+  return DAY_LIKE.test(text) ? 'unreadable' : 'none';
 }
 
-/** A day written DD-MM-YYYY or DD/MM/YYYY, as YYYY-MM-DD; none for anything else. */
-export function readDate(cell: Cell, serialDate?: (serial: number) => string | null): string | null {
-  if (typeof cell === 'number') return serialDate ? serialDate(cell) : null;
-  const match = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})$/.exec(String(cell ?? '').trim());
-  return match ? isoDate(Number(match[3]), Number(match[2]), Number(match[1])) : null;
-}
+/** Digits before the decimal point that an amount under `MAX_LINE_PAISE` can have. */
+const MAX_RUPEE_DIGITS = String(MAX_LINE_PAISE / 100).length;
 
-/** An amount in paise: a number, or text with optional digit grouping; blank counts as 0; none when unreadable. */
+/**
+ * An amount in paise: a number, or text with optional digit grouping; blank counts as 0; none when unreadable.
+ * Amounts above `MAX_LINE_PAISE` come back as they are (or as infinity) for the caller to refuse.
+ */
 export function readPaise(cell: Cell): number | null {
   if (typeof cell === 'number') return Number.isFinite(cell) && cell >= 0 ? Math.round(cell * 100) : null;
   const text = String(cell ?? '')
@@ -58,7 +73,9 @@ export function readPaise(cell: Cell): number | null {
   if (text === '' || text === '-') return 0;
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
   if (!match) return null;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  const rupees = match[1].replace(/^0+(?=\d)/, '');
+  if (rupees.length > MAX_RUPEE_DIGITS) return Infinity;
+  return Number(rupees) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
 /** The account number from the lines above the header, masked to its last four digits. */
@@ -88,32 +105,63 @@ function findHeader(rows: Cell[][], names: ColumnNames): Header | null {
   return null;
 }
 
+type Dated = { day: string; where: string };
+
+/** A transaction's day, refused when it lies outside the window a statement can cover. */
+function transactionDay(cell: Cell, where: string, layout: TableLayout, latest: string): string | null {
+  const read = readDate(cell, layout.serialDate);
+  if (read === 'none') return null;
+  const written = typeof cell === 'number' ? String(cell) : String(cell ?? '').trim();
+  if (read === 'unreadable') throw problems.unreadableCell(where, 'date', written);
+  if (read.day < EARLIEST_DATE) throw problems.dateOutOfRange(where, written, 'before 2000');
+  if (read.day > latest) throw problems.dateOutOfRange(where, written, 'in the future');
+  return read.day;
+}
+
+function amountOf(cell: Cell, where: string): number {
+  const paise = readPaise(cell);
+  if (paise === null) throw problems.unreadableCell(where, 'amount', String(cell));
+  if (paise > MAX_LINE_PAISE) throw problems.amountTooLarge(where, String(cell));
+  return paise;
+}
+
 /**
  * The transactions of a table. Rows whose date cell holds no date (blank lines, legends, totals) are not
- * transactions; a dated row whose amounts cannot be read is refused, since dropping it would change the figures.
+ * transactions; a dated row whose date or amounts cannot be read is refused, since dropping it would change the
+ * figures. `latest` is the last day a transaction may carry; the period may span `MAX_SPAN_YEARS` at most.
  */
-export function readTable(rows: Cell[][], layout: TableLayout): ReadStatement {
+export function readTable(rows: Cell[][], layout: TableLayout, latest: string): ReadStatement {
+  if (rows.length > MAX_ROWS) throw problems.tooManyRows(layout.unit);
   const header = findHeader(rows, layout.columns);
   if (!header) throw problems.noColumns(layout.bank, layout.columnList);
   const { positions } = header;
   const width = Math.max(...Object.values(positions)) + 1;
   const last = rows.findLastIndex((cells) => cells.some((cell) => String(cell ?? '').trim() !== ''));
   const transactions: Transaction[] = [];
+  let first: Dated | null = null;
+  let final: Dated | null = null;
   for (let index = header.index + 1; index < rows.length; index++) {
     const cells = rows[index];
-    const date = readDate(cells[positions.date], layout.serialDate);
-    if (!date) continue;
     const where = `${layout.unit} ${index + 1}`;
+    const date = transactionDay(cells[positions.date], where, layout, latest);
+    if (!date) continue;
     if (cells.length < width) throw index === last ? problems.cutShort(layout.bank) : problems.shortLine(where);
-    const outPaise = readPaise(cells[positions.out]);
-    const inPaise = readPaise(cells[positions.in]);
-    if (outPaise === null) throw problems.unreadableCell(where, 'amount', String(cells[positions.out]));
-    if (inPaise === null) throw problems.unreadableCell(where, 'amount', String(cells[positions.in]));
+    const outPaise = amountOf(cells[positions.out], where);
+    const inPaise = amountOf(cells[positions.in], where);
     if (outPaise === 0 && inPaise === 0) continue;
     const description = String(cells[positions.description] ?? '')
       .replace(/\s+/g, ' ')
-      .trim();
+      .trim()
+      .slice(0, MAX_DESCRIPTION);
     transactions.push({ date, description, outPaise, inPaise });
+    if (!first || date < first.day) first = { day: date, where };
+    if (!final || date > final.day) final = { day: date, where };
+  }
+  if (first && final && final.day > yearsLater(first.day, MAX_SPAN_YEARS)) {
+    throw problems.periodTooLong(
+      { day: dayLabel(first.day), where: first.where },
+      { day: dayLabel(final.day), where: final.where },
+    );
   }
   return { accountMasked: maskedAccount(rows.slice(0, header.index)), transactions };
 }

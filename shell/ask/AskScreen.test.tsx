@@ -34,10 +34,11 @@ const ROUTES = {
   'tools/loan': Placeholder,
 };
 
-/** Ask opened from the Home tab, as the tab bar's star button opens it. */
-function openAsk() {
-  renderRouter(ROUTES, { initialUrl: '/' });
+/** Ask opened from a tab (Home unless another is named), as the tab bar's star button opens it. */
+function openAsk(from = '/') {
+  const view = renderRouter(ROUTES, { initialUrl: from });
   act(() => router.push('/ask'));
+  return view;
 }
 
 const composerInput = () => screen.getByPlaceholderText('Ask anything, or search…');
@@ -114,6 +115,22 @@ describe('opening a route', () => {
     expect(screen.queryByText('Ask.')).toBeNull();
     act(() => router.back());
     expect(screen.queryByText('Ask.')).toBeNull();
+  });
+
+  it.each([
+    ['Goals', 'plan', '/plan'],
+    ['KYC & documents', 'kyc', '/me'],
+  ])('"%s" switches the tabs beneath Ask, rather than stacking another copy of the tabs', (title, query, pathname) => {
+    const view = openAsk('/portfolio');
+    type(query);
+    press(title);
+    expect(screen).toHavePathname(pathname);
+    // One set of tabs on the stack, Ask gone from above it.
+    const stack = view.getRouterState()?.routes[0].state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    // Back leaves the tab as a tab does; it never lands on the tab Ask was opened from in a second copy.
+    act(() => router.back());
+    expect(screen).toHavePathname('/');
   });
 
   it.each([

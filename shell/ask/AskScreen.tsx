@@ -38,9 +38,10 @@ export function AskScreen() {
   const [query, setQuery] = useState('');
   const groups = useMemo(() => groupEntries(matchEntries(query)), [query]);
 
-  // A tab shows with its parameters and Ask is gone; anything else opens over Ask.
+  // A tab shows with its parameters and Ask is gone: the stack goes back to the tabs beneath Ask and switches to
+  // that tab, rather than laying a second set of tabs over the first. Anything else opens over Ask.
   const open = (route: string) => {
-    if (isTabRoute(route)) router.replace(route as Href);
+    if (isTabRoute(route)) router.dismissTo(route as Href);
     else router.push(route as Href);
   };
 

@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 
 import { colors } from '../../core/theme';
-import { MainLandmark } from '../MainLandmark';
+import { ScreenFrame } from '../ScreenBoundary';
 import { TabBar } from './TabBar';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -20,7 +20,7 @@ export function TabsLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
-      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+      screenLayout={({ children }) => <ScreenFrame place="tab">{children}</ScreenFrame>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
     >
       {TABS.map((tab) => (

@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { TrendChart } from '../../core/ui';
+import { badTexts } from '../../test/badText';
 import { flatStyle } from '../../test/flatStyle';
 import { hostParent } from '../../test/hostParent';
-import type { RecurringPayment, StatementSummary } from '../statements/types';
+import { readStatementUploads } from '../statements/records';
+import type { ReadAnalysis, RecurringPayment, StatementSummary } from '../statements/types';
 import { BankResult } from './BankResult';
 import { makeAnalysis } from './testRecords';
 
@@ -39,10 +41,10 @@ describe('BankResult: head row', () => {
 describe('BankResult: summary', () => {
   it('shows the four figures compact, then the element given after the summary', () => {
     render(<BankResult data={makeAnalysis()} afterSummary={<Text>Expenses card</Text>} />);
-    expect(tileValue('Avg monthly income')).toHaveTextContent('₹2.40 L');
+    expect(tileValue('Avg monthly income')).toHaveTextContent('₹2.40\u00a0L');
     expect(tileValue('Avg monthly spend')).toHaveTextContent('₹88k');
     expect(tileValue('Savings rate')).toHaveTextContent('43.9%');
-    expect(tileValue('Surplus / mo')).toHaveTextContent('₹1.06 L');
+    expect(tileValue('Surplus / mo')).toHaveTextContent('₹1.06\u00a0L');
     // In the order they are drawn.
     const blocks = screen.getAllByText(/^(Surplus \/ mo|Expenses card|Where your money went)$/);
     expect(blocks.map((block) => block.props.children)).toEqual([
@@ -192,5 +194,40 @@ describe('BankResult: insights, categories and recurring payments', () => {
     expect(screen.queryByText('Recurring payments')).toBeNull();
     expect(screen.queryByTestId('icon-wallet-outline')).toBeNull();
     expect(screen.getByText('Where your money went')).toBeOnTheScreen();
+  });
+});
+
+describe('BankResult: an analysis that lacks figures', () => {
+  /** The analysis of a ready upload whose result is stored as given, read as the statement list reads it. */
+  const stored = (result: object) =>
+    readStatementUploads([{ id: 'u1', status: 'ready', result }])[0].result as ReadAnalysis;
+
+  it('shows a dash for each figure of a missing summary, with no tone, and draws nothing that is not a figure', () => {
+    render(<BankResult data={stored({ period: { from: '1 Jul 2026', to: '31 Dec 2026' } })} />);
+    for (const label of ['Avg monthly income', 'Avg monthly spend', 'Savings rate', 'Surplus / mo']) {
+      expect(tileValue(label)).toHaveTextContent('—');
+    }
+    // Neither good news nor a warning: the plain tile colour.
+    expect(tileValue('Surplus / mo')).toHaveStyle({ color: colors.text });
+    expect(within(hostParent(hostParent(screen.getByText('Spending')))).getByText('—')).toBeOnTheScreen();
+    expect(badTexts()).toEqual([]);
+  });
+
+  it('draws the entries that have their figures and none that lack them', () => {
+    const data = stored({
+      period: { from: '1 Jul 2026', to: '31 Dec 2026' },
+      summary: { ...makeAnalysis().summary, avg_monthly_surplus: 'NaN', total_out: 'Infinity', savings_rate_pct: null },
+      categories: [
+        { category: 'Rent', out: 270000, pct: 50.9 },
+        { category: 'Food', out: null, pct: null },
+      ],
+      recurring: [{ label: 'Gym', kind: 'fee', amount: 900 }],
+    });
+    render(<BankResult data={data} />);
+    expect(screen.getByText('₹2.70 L · 50.9%')).toBeOnTheScreen();
+    expect(screen.queryByText('Food')).toBeNull();
+    expect(screen.queryByText('Recurring payments')).toBeNull();
+    expect(tileValue('Savings rate')).toHaveTextContent('—');
+    expect(badTexts()).toEqual([]);
   });
 });

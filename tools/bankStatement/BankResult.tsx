@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, formatINR, radius } from '../../core/theme';
 import { Callout, Card, LabeledBar, SectionLabel, StatGrid, TrendChart, type IconName } from '../../core/ui';
 import { LegendKey } from '../../plan/drift/LegendKey';
-import type { StatementAnalysis, StatementInsight, StatementSummary } from '../statements/types';
+import type { ReadAnalysis, ReadSummary, StatementInsight } from '../statements/types';
 import { RecurringCard } from './RecurringCard';
 
 const SHOWN_CATEGORIES = 6;
@@ -20,15 +20,22 @@ const INSIGHT_ICONS: Record<string, IconName> = {
 
 const money = (amount: number | null | undefined) => formatINR(amount, true);
 
-function caption(data: StatementAnalysis): string {
+/** The bank and account, then the period when the analysis names one. */
+function caption(data: ReadAnalysis): string {
   const account = [data.bank?.toUpperCase(), data.account_masked].filter(Boolean).join(' ');
-  const period = `${data.period?.from ?? ''} → ${data.period?.to ?? ''}`;
-  return account ? `${account} · ${period}` : period;
+  const { from, to } = data.period;
+  const period = from === '' && to === '' ? '' : `${from} → ${to}`;
+  return [account, period].filter(Boolean).join(' · ');
 }
 
-function SummaryCard({ summary, monthly }: Pick<StatementAnalysis, 'summary' | 'monthly'>) {
+/** Sage for a surplus of 0 or more, red for a deficit, none for a figure the analysis lacks. */
+function surplusTone(surplus: number | null): 'sage' | 'red' | undefined {
+  if (surplus === null) return undefined;
+  return surplus >= 0 ? 'sage' : 'red';
+}
+
+function SummaryCard({ summary, monthly: months }: Pick<ReadAnalysis, 'summary' | 'monthly'>) {
   const rate = summary.savings_rate_pct;
-  const months = monthly ?? [];
   return (
     <Card style={styles.card}>
       <StatGrid
@@ -37,13 +44,13 @@ function SummaryCard({ summary, monthly }: Pick<StatementAnalysis, 'summary' | '
           { label: 'Avg monthly spend', value: money(summary.avg_monthly_spend) },
           {
             label: 'Savings rate',
-            value: rate === null || rate === undefined ? '—' : `${rate}%`,
+            value: rate === null ? '—' : `${rate}%`,
             tone: (rate ?? 0) >= GOOD_SAVINGS_RATE ? 'sage' : undefined,
           },
           {
             label: 'Surplus / mo',
             value: money(summary.avg_monthly_surplus),
-            tone: summary.avg_monthly_surplus >= 0 ? 'sage' : 'red',
+            tone: surplusTone(summary.avg_monthly_surplus),
           },
         ]}
       />
@@ -73,13 +80,18 @@ function SummaryCard({ summary, monthly }: Pick<StatementAnalysis, 'summary' | '
   );
 }
 
-function MoneyWentCard({ summary }: { summary: StatementSummary }) {
+function MoneyWentCard({ summary }: { summary: ReadSummary }) {
   const base = summary.total_out || 1;
-  const rows: { label: string; amount: number; color: string; shown: boolean }[] = [
+  const rows: { label: string; amount: number | null; color: string; shown: boolean }[] = [
     { label: 'Spending', amount: summary.spend, color: colors.sage, shown: true },
-    { label: 'Loan EMI', amount: summary.loan_emi, color: colors.red, shown: summary.loan_emi > 0 },
+    { label: 'Loan EMI', amount: summary.loan_emi, color: colors.red, shown: (summary.loan_emi ?? 0) > 0 },
     { label: 'Investing', amount: summary.invested, color: colors.sage0, shown: true },
-    { label: 'Transfers', amount: summary.transfers_out, color: colors.textFaint, shown: summary.transfers_out > 0 },
+    {
+      label: 'Transfers',
+      amount: summary.transfers_out,
+      color: colors.textFaint,
+      shown: (summary.transfers_out ?? 0) > 0,
+    },
   ];
   return (
     <Card style={styles.card}>
@@ -111,7 +123,7 @@ function InsightCallout({ insight }: { insight: StatementInsight }) {
 }
 
 export type BankResultProps = {
-  data: StatementAnalysis;
+  data: ReadAnalysis;
   /** Given, the head row offers "New". */
   onReset?: () => void;
   /** Placed between the summary and where the money went. */
@@ -120,9 +132,7 @@ export type BankResultProps = {
 
 /** A statement's cashflow analysis as the firm's side prepared it; it works out only shares and tones. */
 export function BankResult({ data, onReset, afterSummary }: BankResultProps) {
-  const insights = data.insights ?? [];
-  const categories = data.categories ?? [];
-  const recurring = data.recurring ?? [];
+  const { insights, categories, recurring } = data;
   return (
     <View style={styles.column}>
       <View style={styles.head}>

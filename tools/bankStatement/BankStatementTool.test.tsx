@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { ClientData } from '../../core/data/types';
 import { colors } from '../../core/theme';
+import { flatStyle } from '../../test/flatStyle';
 import { hostParent } from '../../test/hostParent';
 import { clientDataWith } from '../../test/mockClientData';
 import { deferred } from '../../test/tableReads';
@@ -12,7 +14,7 @@ import { listStatements, uploadStatement, type UploadStatementResult } from '../
 import type { StatementUpload } from '../statements/types';
 import { BankStatementTool } from './BankStatementTool';
 import { makeAnalysis, makeUpload } from './testRecords';
-import { WAIT_CLOCK_MS } from './WaitingCard';
+import { WAIT_CLOCK_MS, WaitingCard } from './WaitingCard';
 
 jest.mock('../statements/statements', () => ({ listStatements: jest.fn(), uploadStatement: jest.fn() }));
 jest.mock('../statements/pickStatementFile', () => ({
@@ -176,6 +178,14 @@ describe('BankStatementTool waiting', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
+  it('stops its clock when the card goes', () => {
+    jest.useFakeTimers();
+    const { unmount } = render(<WaitingCard upload={makeUpload({ status: 'pending' })} />);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('becomes the analysis only when the screen comes into focus again', async () => {
     await openTool([makeUpload({ status: 'pending' })]);
     expect(screen.getByText('We’re on it')).toBeOnTheScreen();
@@ -264,6 +274,11 @@ describe('BankStatementTool history', () => {
     expect(rowText(2)).toEqual(['ICICI Bank · statement', '7 Jan 2027', 'Waiting']);
     expect(rowText(3)[2]).toBe('Waiting');
     expect(within(rows[1]).getByText('Failed')).toHaveStyle({ color: colors.red });
+    // A hairline between rows, none after the last.
+    for (const row of rows.slice(0, -1)) {
+      expect(row).toHaveStyle({ borderBottomWidth: 1, borderBottomColor: colors.hair });
+    }
+    expect(flatStyle(rows[rows.length - 1]).borderBottomWidth ?? 0).toBe(0);
   });
 
   it('is not shown with one upload', async () => {

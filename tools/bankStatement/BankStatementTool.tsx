@@ -85,7 +85,7 @@ export function BankStatementTool() {
         <BankResult
           data={analysis}
           onReset={anotherStatement}
-          afterSummary={<SaveExpensesCard amount={analysis.summary.avg_monthly_spend} />}
+          afterSummary={<SaveExpensesCard amount={analysis.summary.avg_monthly_spend ?? 0} />}
         />
       )}
       {(sendingAnother || !newest) && (

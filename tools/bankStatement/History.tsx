@@ -11,8 +11,8 @@ function statusWord(status: string): string {
   return 'Waiting';
 }
 
-const uploadedOn = (time: string) =>
-  new Date(time).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+const uploadedOn = (time: string | null) =>
+  time === null ? '' : new Date(time).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
 
 /** The client's earlier uploads, newest first, each with its state. */
 export function History({ items }: { items: readonly StatementUpload[] }) {

@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { supabase } from '../../core/backend/supabase';
-import type { FinancialPicture } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { signInOnPhone } from '../../test/signInOnPhone';
 import {
@@ -22,7 +21,7 @@ const UNREACHABLE = "Couldn't reach Norvessa. Check your connection and try agai
 const TEXT =
   'You spend ₹88k/mo on average over this period — excluding EMIs and investments. Save it and your retirement plan sizes itself off your real spending instead of a guess.';
 
-async function clientWith(section_2: FinancialPicture | null): Promise<TestClient> {
+async function clientWith(section_2: Record<string, unknown> | null): Promise<TestClient> {
   const client = await createTestClient('Expenses Client');
   if (section_2) {
     const { error } = await admin.from('snapshots').insert({ snapshot_client_id: client.clientId, section_2 });

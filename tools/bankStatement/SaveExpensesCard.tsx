@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
-import { readNumber } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
 import { useSaveOverStored } from '../../core/data/useSaveOverStored';
 import { colors, fonts, formatINR } from '../../core/theme';
@@ -17,7 +16,7 @@ export function SaveExpensesCard({ amount }: { amount: number }) {
   const [error, setError] = useState<string | null>(null);
 
   const expenses = Math.round(amount);
-  const stored = readNumber(snapshot?.section_2?.monthly_expenses);
+  const stored = snapshot?.section_2?.monthly_expenses ?? null;
   const isSaved = saved || (stored !== null && Math.round(stored) === expenses);
 
   const send = async () => {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { ClientData, FinancialPicture } from '../../core/data/types';
+import type { ClientData } from '../../core/data/types';
 import { colors } from '../../core/theme';
 import { makeSnapshot } from '../../plan/testRecords';
 import { flatStyle } from '../../test/flatStyle';
@@ -12,7 +12,7 @@ import { LoanTool } from './LoanTool';
 let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
 
-function clientWith(picture: FinancialPicture | null, { loaded = true } = {}) {
+function clientWith(picture: Record<string, unknown> | null, { loaded = true } = {}) {
   mockData = clientDataWith({
     snapshot: picture === undefined ? null : makeSnapshot(picture),
     loading: !loaded,
@@ -139,26 +139,28 @@ describe('LoanTool: the loan and what shows under it', () => {
 });
 
 describe('LoanTool: the Cost tab', () => {
-  it('₹25 L at 8.75 % with ₹25,000 a month', () => {
+  it('₹25\u00a0L at 8.75 % with ₹25,000 a month', () => {
     openLoanTool();
     typeTheLoan();
     expect(screen.getByText('15 yrs')).toBeOnTheScreen();
-    expect(screen.getAllByText('₹19.95 L')[0]).toHaveStyle({ color: colors.red });
-    expect(screen.getByText('₹44.95 L')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹19.95\u00a0L')[0]).toHaveStyle({ color: colors.red });
+    expect(screen.getByText('₹44.95\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('₹80')).toBeOnTheScreen();
     const [principal, interest] = screen
       .getAllByTestId('bar-fill')
       .map((bar) => parseFloat(String(flatStyle(bar).width)));
     expect(principal).toBeCloseTo(55.6, 1);
     expect(interest).toBeCloseTo(44.4, 1);
-    expect(screen.getByText('₹25.00 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹25.00\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText("You'll repay ₹180 for every ₹100 borrowed")).toBeOnTheScreen();
-    expect(screen.getByText('Over 15 years, interest adds ₹19.95 L to the ₹25.00 L you owe today.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Over 15 years, interest adds ₹19.95\u00a0L to the ₹25.00\u00a0L you owe today.'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
     // balance, EMI, time to clear, span in the callout
-    ['120000', '10000', '1 yrs', 'Over 1 years, interest adds ₹0 to the ₹1.20 L you owe today.'],
+    ['120000', '10000', '1 yrs', 'Over 1 years, interest adds ₹0 to the ₹1.20\u00a0L you owe today.'],
     ['70000', '10000', '0y 7m', 'Over 0 years 7 months, interest adds ₹0 to the ₹70k you owe today.'],
   ])('at 0 %%, ₹%s at ₹%s a month takes %s', (balance, emi, time, body) => {
     openLoanTool();
@@ -180,10 +182,10 @@ describe('LoanTool: the Reduce tab', () => {
     expect(field('Extra per month (₹)').props.value).toBe('5000');
     expect(field('One-off lump sum (₹)').props.value).toBe('');
     const card = within(scenarioCard('+₹5,000/mo'));
-    expect(card.getByText('saves ₹6.32 L')).toHaveStyle({ color: colors.sage0 });
+    expect(card.getByText('saves ₹6.32\u00a0L')).toHaveStyle({ color: colors.sage0 });
     expect(card.getByText('10y 9m')).toBeOnTheScreen();
     expect(card.getByText('51')).toHaveStyle({ color: colors.sage0 });
-    expect(card.getByText('Interest drops from ₹19.95 L to ₹13.63 L.')).toBeOnTheScreen();
+    expect(card.getByText('Interest drops from ₹19.95\u00a0L to ₹13.63\u00a0L.')).toBeOnTheScreen();
     expect(screen.queryByText('Cut the tenure, not the EMI')).toBeNull();
     expect(screen.getByText('Investing likely beats prepaying at 8.75%')).toBeOnTheScreen();
     expect(
@@ -198,25 +200,25 @@ describe('LoanTool: the Reduce tab', () => {
     typeTheLoan();
     chooseTab('Reduce');
     type('One-off lump sum (₹)', '500000');
-    const lump = within(scenarioCard('₹5.00 L lump sum'));
+    const lump = within(scenarioCard('₹5.00\u00a0L lump sum'));
     expect(lump.getByText('10y 1m')).toBeOnTheScreen();
     expect(lump.getByText('59')).toBeOnTheScreen();
-    expect(lump.getByText('saves ₹9.82 L')).toBeOnTheScreen();
+    expect(lump.getByText('saves ₹9.82\u00a0L')).toBeOnTheScreen();
     const both = within(scenarioCard('Both together'));
     expect(both.getByText('7y 8m')).toBeOnTheScreen();
     expect(both.getByText('88')).toBeOnTheScreen();
-    expect(both.getByText('saves ₹12.46 L')).toBeOnTheScreen();
+    expect(both.getByText('saves ₹12.46\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('Cut the tenure, not the EMI')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        "Your lender may offer to keep the tenure and drop the EMI to ₹19,989 instead — ₹5,011/mo lighter, but you'd pay ₹15.98 L in interest against ₹10.13 L if you shorten the tenure instead. Same money, ₹5.85 L more interest.",
+        "Your lender may offer to keep the tenure and drop the EMI to ₹19,989 instead — ₹5,011/mo lighter, but you'd pay ₹15.98\u00a0L in interest against ₹10.13\u00a0L if you shorten the tenure instead. Same money, ₹5.85\u00a0L more interest.",
       ),
     ).toBeOnTheScreen();
 
     type('Extra per month (₹)', '');
     expect(screen.queryByText('+₹5,000/mo')).toBeNull();
     expect(screen.queryByText('Both together')).toBeNull();
-    expect(screen.getByText('₹5.00 L lump sum')).toBeOnTheScreen();
+    expect(screen.getByText('₹5.00\u00a0L lump sum')).toBeOnTheScreen();
     type('One-off lump sum (₹)', '');
     expect(screen.queryByText(/saves ₹/)).toBeNull();
     expect(screen.queryByText('Cut the tenure, not the EMI')).toBeNull();
@@ -230,10 +232,10 @@ describe('LoanTool: the Reduce tab', () => {
     chooseTab('Reduce');
     type('Extra per month (₹)', '0');
     type('One-off lump sum (₹)', '3000000');
-    const card = within(scenarioCard('₹30.00 L lump sum'));
+    const card = within(scenarioCard('₹30.00\u00a0L lump sum'));
     expect(card.getByText('0y 0m')).toBeOnTheScreen();
     expect(card.getByText('180')).toBeOnTheScreen();
-    expect(card.getByText('Interest drops from ₹19.95 L to ₹0.')).toBeOnTheScreen();
+    expect(card.getByText('Interest drops from ₹19.95\u00a0L to ₹0.')).toBeOnTheScreen();
     expect(
       screen.getByText(
         "Your lender may offer to keep the tenure and drop the EMI to ₹0 instead — ₹25,000/mo lighter, but you'd pay ₹0 in interest against ₹0 if you shorten the tenure instead. Same money, ₹0 more interest.",
@@ -313,12 +315,12 @@ describe('LoanTool: the Assets tab', () => {
     expect(screen.queryByText('The sale itself')).toBeNull();
   });
 
-  it('₹30 L of assets at 8 %: selling and investing is highest, and the sale clears the loan', () => {
+  it('₹30\u00a0L of assets at 8 %: selling and investing is highest, and the sale clears the loan', () => {
     openAssets('3000000');
     expect(screen.getByText('Net worth in 15 years')).toBeOnTheScreen();
-    expect(outcome('Keep the assets').getByText('₹95.17 L')).toHaveStyle({ color: colors.text });
-    expect(outcome('Sell and clear the loan').getByText('₹1.81 Cr')).toBeOnTheScreen();
-    expect(outcome('Sell and invest the proceeds').getByText('₹2.32 Cr')).toHaveStyle({ color: colors.sage0 });
+    expect(outcome('Keep the assets').getByText('₹95.17\u00a0L')).toHaveStyle({ color: colors.text });
+    expect(outcome('Sell and clear the loan').getByText('₹1.81\u00a0Cr')).toBeOnTheScreen();
+    expect(outcome('Sell and invest the proceeds').getByText('₹2.32\u00a0Cr')).toHaveStyle({ color: colors.sage0 });
     expect(screen.getAllByText('Highest on these assumptions')).toHaveLength(1);
     expect(outcome('Sell and invest the proceeds').getByText('Highest on these assumptions')).toBeOnTheScreen();
     expect(
@@ -326,33 +328,33 @@ describe('LoanTool: the Assets tab', () => {
         "Compared over the loan's own remaining tenure. Every path commits the same ₹25,000/mo — to the bank, or to the market once the loan is gone.",
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('− ₹1.50 L')).toBeOnTheScreen();
-    expect(screen.getByText('₹28.50 L')).toBeOnTheScreen();
+    expect(screen.getByText('− ₹1.50\u00a0L')).toBeOnTheScreen();
+    expect(screen.getByText('₹28.50\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText('Loan cleared')).toBeOnTheScreen();
     expect(screen.getByText('in full')).toBeOnTheScreen();
-    expect(screen.getByText('₹19.95 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹19.95\u00a0L')).toBeOnTheScreen();
     expect(screen.getByText("What's actually driving this")).toHaveStyle({ color: colors.red });
     expect(
       screen.getByText(
-        `Most of the gap comes from the 8% you expect on these assets versus 15% in the market — not from the ₹19.95 L of interest avoided. Change "their return" above and the answer moves. It also ignores what the asset is for: a home you live in, or anything you'd struggle to sell, isn't really a number.`,
+        `Most of the gap comes from the 8% you expect on these assets versus 15% in the market — not from the ₹19.95\u00a0L of interest avoided. Change "their return" above and the answer moves. It also ignores what the asset is for: a home you live in, or anything you'd struggle to sell, isn't really a number.`,
       ),
     ).toBeOnTheScreen();
   });
 
-  it('₹20 L of assets leave ₹6 L owed', () => {
+  it('₹20\u00a0L of assets leave ₹6\u00a0L owed', () => {
     openAssets('2000000');
     expect(screen.getByText('Still owed after sale')).toBeOnTheScreen();
-    expect(screen.getByText('₹6.00 L')).toBeOnTheScreen();
-    expect(screen.getByText('₹19.33 L')).toBeOnTheScreen();
-    expect(outcome('Keep the assets').getByText('₹63.44 L')).toBeOnTheScreen();
-    expect(outcome('Sell and clear the loan').getByText('₹1.05 Cr')).toBeOnTheScreen();
+    expect(screen.getByText('₹6.00\u00a0L')).toBeOnTheScreen();
+    expect(screen.getByText('₹19.33\u00a0L')).toBeOnTheScreen();
+    expect(outcome('Keep the assets').getByText('₹63.44\u00a0L')).toBeOnTheScreen();
+    expect(outcome('Sell and clear the loan').getByText('₹1.05\u00a0Cr')).toBeOnTheScreen();
     expect(outcome('Sell and invest the proceeds').getByText('Highest on these assumptions')).toBeOnTheScreen();
     expect(screen.queryByText('Loan cleared')).toBeNull();
   });
 
   it('assets expected to return 15 % are best kept, and the callout turns sage', () => {
     openAssets('3000000', '15');
-    expect(outcome('Keep the assets').getByText('₹2.44 Cr')).toHaveStyle({ color: colors.sage0 });
+    expect(outcome('Keep the assets').getByText('₹2.44\u00a0Cr')).toHaveStyle({ color: colors.sage0 });
     expect(outcome('Keep the assets').getByText('Highest on these assumptions')).toBeOnTheScreen();
     expect(screen.getAllByText('Highest on these assumptions')).toHaveLength(1);
     expect(screen.getByText("What's actually driving this")).toHaveStyle({ color: colors.sage0 });

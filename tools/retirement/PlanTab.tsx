@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '../../core/data/numbers';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Callout, Card, DonutChart, SectionLabel, StatGrid, donutColors, type CalloutProps } from '../../core/ui';
 import type { PlannedGoal } from '../../plan/goalPlan';
@@ -50,7 +49,7 @@ function sipCallout(needed: number, running: number): CalloutProps {
 export function PlanTab({ source, plan, retirement }: PlanTabProps) {
   const needed = retirement ? retirement.requiredSip : plan.monthlySavingsRequired;
   const goal = source.retirementGoal;
-  const adviserTarget = readNumber(goal?.target_amount);
+  const adviserTarget = goal?.target_amount ?? null;
   const { initial, contributions, returns } = plan.breakdown;
   const colours = donutColors(3);
   const parts = [

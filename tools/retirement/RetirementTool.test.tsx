@@ -249,7 +249,7 @@ describe('RetirementTool: with a projection', () => {
     await act(async () => {});
     expect(textAfter('Current age')).toBe('38');
     expect(textAfter('Retirement age')).toBe('58');
-    expect(textAfter('Current investments')).toBe('₹10.00 L');
+    expect(textAfter('Current investments')).toBe('₹10.00\u00a0L');
     expect(textAfter('Monthly expenses')).toBe('₹60k');
     expect(textAfter('Running SIP today')).toBe('₹18k/mo');
     expect(textAfter('Monthly SIP needed')).toBe('₹30k');
@@ -295,7 +295,7 @@ describe('RetirementTool: with a projection', () => {
     ]);
     openTool();
     await waitFor(() => expect(textAfter('Monthly SIP needed')).toBe('₹45k'));
-    expect(screen.getByText(`Your adviser's target: ₹5.00 Cr by ${YEAR + 20}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Your adviser's target: ₹5.00\u00a0Cr by ${YEAR + 20}`)).toBeOnTheScreen();
     expect(textAfter('Years to retirement')).toBe('20');
     expect(textAfter('Retirement age')).toBe('58');
   });

@@ -65,17 +65,17 @@ describe('PlanTab', () => {
     render(<PlanTab source={sourceWith()} plan={planWith()} retirement={planned()} />);
     expect(texts().slice(0, 9)).toEqual([
       'FIRE number',
-      '₹4.25 Cr',
+      '₹4.25\u00a0Cr',
       'Monthly SIP needed',
       '₹20k',
       'Years to retirement',
       '2',
       'Retirement period',
       '40 yrs',
-      "Your adviser's target: ₹5.00 Cr by 2049",
+      "Your adviser's target: ₹5.00\u00a0Cr by 2049",
     ]);
     expect(screen.getByText('₹20k')).toHaveStyle({ color: colors.sage0 });
-    expect(screen.getByText('₹4.25 Cr')).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('₹4.25\u00a0Cr')).toHaveStyle({ color: colors.text });
   });
 
   it('leaves out the adviser’s target for a goal without an amount', () => {
@@ -149,7 +149,7 @@ describe('PlanTab', () => {
     expect(screen.getByText("You're on track")).toBeOnTheScreen();
     expect(
       screen.getByText(
-        '₹12.40 L of your investments is earmarked to retirement after your other goals take their share. Retirement on its own would need ₹20k/mo.',
+        '₹12.40\u00a0L of your investments is earmarked to retirement after your other goals take their share. Retirement on its own would need ₹20k/mo.',
       ),
     ).toBeOnTheScreen();
   });
@@ -173,14 +173,14 @@ describe('PlanTab', () => {
     expect(donut.segments.map(({ color }: { color: string }) => color)).toEqual(['#FFFFFF', '#E1ECC7', '#CDE0A1']);
     expect(texts()).toEqual(
       expect.arrayContaining([
-        '₹19.00 L',
+        '₹19.00\u00a0L',
         'at retirement',
         'Initial investments',
-        '₹10.00 L',
+        '₹10.00\u00a0L',
         'Your SIP contributions',
-        '₹4.80 L',
+        '₹4.80\u00a0L',
         'Market returns',
-        '₹4.20 L',
+        '₹4.20\u00a0L',
       ]),
     );
     expect(
@@ -192,7 +192,7 @@ describe('PlanTab', () => {
     const plan = planWith({ breakdown: { initial: 1_000_000, contributions: 480_000, returns: -50_000 } });
     render(<PlanTab source={sourceWith()} plan={plan} retirement={planned()} />);
     expect(textAfter('Market returns')).toBe('₹0');
-    expect(screen.getByText('₹14.80 L')).toBeOnTheScreen();
+    expect(screen.getByText('₹14.80\u00a0L')).toBeOnTheScreen();
   });
 });
 
@@ -208,7 +208,7 @@ describe('GrowthTab', () => {
     expect(chart.highlightIndex).toBe(2);
     expect(chart.height).toBe(170);
     expect(screen.getByText('Corpus (age 38–43)')).toBeOnTheScreen();
-    expect(screen.getByText('Peaks at ₹19.00 L at retirement')).toBeOnTheScreen();
+    expect(screen.getByText('Peaks at ₹19.00\u00a0L at retirement')).toBeOnTheScreen();
     expect(screen.getByText('Drawn down through inflation-adjusted withdrawals to ₹0 by age 80.')).toBeOnTheScreen();
   });
 
@@ -216,7 +216,7 @@ describe('GrowthTab', () => {
     const plan = planWith({ withdrawal: [point(41, 1_800_000, 'withdrawal'), point(42, 1_650_000, 'withdrawal')] });
     render(<GrowthTab plan={plan} />);
     expect(
-      screen.getByText('Drawn down through inflation-adjusted withdrawals to ₹16.50 L by age 80.'),
+      screen.getByText('Drawn down through inflation-adjusted withdrawals to ₹16.50\u00a0L by age 80.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Corpus (age 38–42)')).toBeOnTheScreen();
   });

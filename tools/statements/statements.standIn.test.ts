@@ -172,4 +172,11 @@ describe('listStatements', () => {
     await supabase.auth.signOut();
     expect(await listStatements()).toEqual([]);
   });
+
+  it('without a backend session, as in demo mode, reads as empty and asks the backend nothing', async () => {
+    await supabase.auth.signOut();
+    const before = requests.sent.length;
+    expect(await listStatements()).toEqual([]);
+    expect(requests.sent.slice(before)).toEqual([]);
+  });
 });

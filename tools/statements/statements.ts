@@ -3,6 +3,7 @@ import { callAppApi, replyError } from '../../core/backend/appApi';
 import { rowsOf } from '../../core/backend/rows';
 import { supabase } from '../../core/backend/supabase';
 import { base64Bytes, readFileAsBase64 } from './fileReader';
+import { readStatementUploads } from './records';
 import type { StatementUpload } from './types';
 
 /** 12 MB, decoded. */
@@ -46,14 +47,20 @@ export async function uploadStatement(bank: string, file: StatementFile): Promis
 
 /**
  * The client's ten newest uploads, newest first; the backend's row access keeps them to the client's own.
- * A failed read gives an empty list.
+ * A failed read gives an empty list, and so does no backend session (signed out, or the demo account), without
+ * asking the backend.
  */
-export function listStatements(): Promise<StatementUpload[]> {
-  const read = supabase
-    .from('client_statement_uploads')
-    .select(COLUMNS)
-    .order('uploaded_at', { ascending: false })
-    .limit(LIST_LIMIT)
-    .returns<StatementUpload[]>();
-  return rowsOf(read).catch(() => []);
+export async function listStatements(): Promise<StatementUpload[]> {
+  try {
+    const { data } = await supabase.auth.getSession();
+    if (!data.session) return [];
+    const read = supabase
+      .from('client_statement_uploads')
+      .select(COLUMNS)
+      .order('uploaded_at', { ascending: false })
+      .limit(LIST_LIMIT);
+    return readStatementUploads(await rowsOf(read));
+  } catch {
+    return [];
+  }
 }

@@ -10,14 +10,14 @@ export type StatementUpload = {
   bank: string;
   file_name: string | null;
   status: StatementStatus | string;
-  /** When the analysis is expected, ISO 8601. */
+  /** When the analysis is expected, ISO 8601; none, like the other times, when the row holds no readable time. */
   due_at: string | null;
-  uploaded_at: string;
+  uploaded_at: string | null;
   completed_at: string | null;
   /** Why the statement cannot be read, when it failed. */
   error: string | null;
   adviser_note: string | null;
-  result: StatementAnalysis | null;
+  result: ReadAnalysis | null;
 };
 
 /** The month-by-month flow: `month` is the month's label. */
@@ -58,3 +58,9 @@ export type StatementAnalysis = {
   categories: StatementCategory[];
   recurring: RecurringPayment[];
 };
+
+/** The summary as the app holds it once read: a figure the analysis lacks, or holds as no number, is none. */
+export type ReadSummary = { [Figure in keyof StatementSummary]: number | null };
+
+/** An analysis as the app holds it once read (see `records.ts`). */
+export type ReadAnalysis = Omit<StatementAnalysis, 'summary'> & { summary: ReadSummary };

@@ -106,7 +106,7 @@ describe('TaxTool: the Realized tab', () => {
     expect(valueAfter('Short-term gain')).toHaveStyle({ color: colors.red });
     expect(textAfter('Est. tax (equity)')).toBe('₹0');
     expect(textAfter('Realized events')).toBe('2');
-    expect(textAfter('LTCG exemption used')).toBe('₹82k / ₹1.25 L');
+    expect(textAfter('LTCG exemption used')).toBe('₹82k / ₹1.25\u00a0L');
     expect(fills()[0]).toMatchObject({ backgroundColor: colors.sage });
     expect(parseFloat(String(fills()[0].width))).toBeCloseTo(65.6, 1);
     expect(screen.getByText('₹43k of exemption left this FY')).toBeOnTheScreen();
@@ -125,12 +125,12 @@ describe('TaxTool: the Realized tab', () => {
     clientWith([lot('2025-26', 'LT', 225_000), lot('2025-26', 'ST', -50_000)], null);
     openTaxTool();
     expect(textAfter('Est. tax (equity)')).toBe('₹13k');
-    expect(textAfter('LTCG exemption used')).toBe('₹1.25 L / ₹1.25 L');
+    expect(textAfter('LTCG exemption used')).toBe('₹1.25\u00a0L / ₹1.25\u00a0L');
     expect(screen.getByText('LTCG exemption fully used')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('Further long-term equity gains this FY are taxed at 12.5%.')).toBeOnTheScreen();
   });
 
-  it('long-term gains of exactly ₹1.25 L fill the bar in red with no tax due', () => {
+  it('long-term gains of exactly ₹1.25\u00a0L fill the bar in red with no tax due', () => {
     clientWith([lot('2025-26', 'LT', 125_000)], null);
     openTaxTool();
     expect(fills()[0]).toMatchObject({ width: '100%', backgroundColor: colors.red });
@@ -145,8 +145,8 @@ describe('TaxTool: the Realized tab', () => {
     expect(valueAfter('Long-term gain')).toHaveStyle({ color: colors.red });
     expect(textAfter('Short-term gain')).toBe('₹30k');
     expect(textAfter('Est. tax (equity)')).toBe('₹6k');
-    expect(textAfter('LTCG exemption used')).toBe('₹0 / ₹1.25 L');
-    expect(screen.getByText('₹1.25 L of exemption left this FY')).toBeOnTheScreen();
+    expect(textAfter('LTCG exemption used')).toBe('₹0 / ₹1.25\u00a0L');
+    expect(screen.getByText('₹1.25\u00a0L of exemption left this FY')).toBeOnTheScreen();
   });
 
   it('shows the latest year with sales, when all are from earlier years, still calling it this FY', () => {
@@ -154,7 +154,7 @@ describe('TaxTool: the Realized tab', () => {
     openTaxTool();
     expect(screen.getByText('FY 2024-25')).toBeOnTheScreen();
     expect(textAfter('Realized events')).toBe('2');
-    expect(screen.getByText('₹1.05 L of exemption left this FY')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.05\u00a0L of exemption left this FY')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Sold /)).toHaveLength(2);
   });
 
@@ -164,9 +164,9 @@ describe('TaxTool: the Realized tab', () => {
     expect(screen.getByText(`FY ${currentFY()}`)).toBeOnTheScreen();
     expect(textAfter('Long-term gain')).toBe('₹0');
     expect(textAfter('Realized events')).toBe('0');
-    expect(textAfter('LTCG exemption used')).toBe('₹0 / ₹1.25 L');
+    expect(textAfter('LTCG exemption used')).toBe('₹0 / ₹1.25\u00a0L');
     expect(fills()[0]).toMatchObject({ backgroundColor: colors.sage });
-    expect(screen.getByText('₹1.25 L of exemption left this FY')).toBeOnTheScreen();
+    expect(screen.getByText('₹1.25\u00a0L of exemption left this FY')).toBeOnTheScreen();
     expect(screen.queryByText('Realized this FY')).toBeNull();
   });
 
@@ -217,9 +217,9 @@ describe('TaxTool: the Unrealized tab', () => {
     expect(valueAfter('Debt / slab-rate gain')).toHaveStyle({ color: colors.text });
     expect(textAfter('Debt / slab-rate gain')).toBe('₹10k');
     // 3 L long-term, 2.3 L short-term and 1 L of debt: 6.3 L in all.
-    expect(textAfter('Already long-term')).toBe('₹3.00 L');
-    expect(textAfter('Still short-term')).toBe('₹2.30 L');
-    expect(textAfter('Debt / FD (slab-rate)')).toBe('₹1.00 L');
+    expect(textAfter('Already long-term')).toBe('₹3.00\u00a0L');
+    expect(textAfter('Still short-term')).toBe('₹2.30\u00a0L');
+    expect(textAfter('Debt / FD (slab-rate)')).toBe('₹1.00\u00a0L');
     expect(fills().map((fill) => [parseFloat(String(fill.width)).toFixed(1), fill.backgroundColor])).toEqual([
       ['47.6', colors.sage],
       ['36.5', colors.sage0],
