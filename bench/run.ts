@@ -5,6 +5,7 @@ import { benchPlanEngine } from './planEngine';
 import { printResults, type BenchResult } from './report';
 import { benchStatements } from './statements';
 import { benchTrendChart } from './trendChart';
+import { benchUploads } from './uploads';
 import { benchWebLoad } from './webLoad';
 
 const BENCHES: [string, () => Promise<BenchResult[]>][] = [
@@ -14,6 +15,7 @@ const BENCHES: [string, () => Promise<BenchResult[]>][] = [
   ['Loan tool', benchLoanTool],
   ['Client data', benchClientData],
   ['Statement analysis', benchStatements],
+  ['Stand-in uploads', benchUploads],
 ];
 
 async function main(filter = ''): Promise<void> {

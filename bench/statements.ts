@@ -9,7 +9,7 @@ import { analyseStatement } from '../server/statements/analyse';
 import { axisCsv, busyAxisStatement, zipOf } from '../server/statements/testStatements';
 import { spawnStandIn } from '../server/spawn';
 import { call, clientsOf, createSignedInUser, type TestUser } from '../server/testkit';
-import { median, type BenchResult } from './report';
+import { median, percentile, type BenchResult } from './report';
 
 const RUNS = 5;
 /** Each hostile statement is sent this many times, the reads during all of them counted together. */
@@ -33,11 +33,6 @@ function analysisMs(rows: number): number {
   }
   return median(times);
 }
-
-const percentile = (values: readonly number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-};
 
 /** The files a client could send to stall the analysis, as the probe that found the faults sent them. */
 function hostileStatements(): [string, { bank: string; bytes: Buffer }][] {

@@ -161,3 +161,34 @@ test('a trigger is set, listed as waiting and withdrawn, and another client neve
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'orders-trigger-withdrawn');
 });
+
+test('a save whose answer was lost on the way, pressed again, leaves one trigger', async ({ page }) => {
+  const asha = await createAccount('Asha Retry');
+  await signIn(page, asha.email, asha.password);
+  await openOrdersTool(page);
+  await page.getByRole('button', { name: 'Set a trigger' }).click();
+  await page.getByPlaceholder('e.g. Tamarind Flexi Cap').fill('Tamarind Flexi Cap');
+  await page.getByPlaceholder('8').fill('8');
+
+  // The first save reaches the stand-in, which makes the trigger, but its answer never comes back to the page.
+  const keys: (string | undefined)[] = [];
+  await page.route('**/api/app/gtt', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push(route.request().headers()['idempotency-key']);
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Save trigger' }).click();
+  await expect(page.getByText("Couldn't reach Norvessa. Check your connection and try again.")).toBeVisible();
+  await page.getByRole('button', { name: 'Save trigger' }).click();
+  await expect(page.getByText('New trigger')).toHaveCount(0);
+  await expect(page.getByText('Buy Tamarind Flexi Cap — if the market falls 8%')).toHaveCount(1);
+
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-z]+-[0-9a-z]{6}$/);
+  expect(keys[1]).toBe(keys[0]);
+  const backend = await signedInClient(asha);
+  const stored = await backend.from('client_gtt_intents').select('id');
+  expect(stored.data).toHaveLength(1);
+});

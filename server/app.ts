@@ -24,6 +24,7 @@ const ALLOWED_HEADERS = [
   'x-supabase-api-version',
   'x-retry-count',
   'range',
+  'idempotency-key',
 ];
 
 function failureBody(path: string): Record<string, unknown> {
@@ -46,7 +47,7 @@ export function createApp(standIn: StandIn): Hono {
       origin: (origin) => (WEB_ORIGIN.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ALLOWED_HEADERS,
-      exposeHeaders: ['content-range', 'retry-after', 'x-supabase-api-version'],
+      exposeHeaders: ['content-range', 'retry-after', 'x-supabase-api-version', 'idempotent-replayed'],
       maxAge: 600,
     }),
   );

@@ -33,7 +33,15 @@ export type StandInConfig = {
   /** Per address and kind (sign-up, password reset): the least time between two codes, and the most codes an hour. */
   codeRequestGapSeconds: number;
   codeRequestsPerHour: number;
-  /** Per address: this many wrong passwords within the window pause its sign-in until the oldest one leaves it. */
+  /**
+   * Per source (the connection's address): how many answers an hour may say whether an address has an account;
+   * past them, every account and code request from that source waits.
+   */
+  accountChecksPerHour: number;
+  /**
+   * Per address and source: this many wrong passwords within the window pause the address's sign-in from that
+   * source until the oldest one leaves it.
+   */
   wrongPasswordsAllowed: number;
   wrongPasswordWindowMinutes: number;
   /** How long after its upload a bank statement's analysis is ready, in milliseconds. */
@@ -78,6 +86,7 @@ export function readConfig(env: Env = process.env): StandInConfig {
     seedClientPassword,
     codeRequestGapSeconds: wholeNumber(env, 'CODE_REQUEST_GAP_SECONDS', 60, 3600),
     codeRequestsPerHour: wholeNumber(env, 'CODE_REQUESTS_PER_HOUR', 5, 1000, 1),
+    accountChecksPerHour: wholeNumber(env, 'ACCOUNT_CHECKS_PER_HOUR', 20, 100_000, 1),
     wrongPasswordsAllowed: wholeNumber(env, 'WRONG_PASSWORDS_ALLOWED', 10, 1000, 1),
     wrongPasswordWindowMinutes: wholeNumber(env, 'WRONG_PASSWORD_WINDOW_MINUTES', 15, 1440, 1),
     statementAnalysisMs: wholeNumber(env, 'STATEMENT_ANALYSIS_MS', DEFAULT_STATEMENT_ANALYSIS_MS, DAY_MS),

@@ -11,8 +11,11 @@ export type Mail = { to: string; kind: CodeKind; code: string; minutes: number }
 /** Delivers an e-mailed code; the local "mail" is the console. */
 export type Mailer = (mail: Mail) => void;
 
-/** Per-address limits: codes asked for, by kind, and wrong passwords. */
-export type Throttles = { codes: Record<CodeKind, Throttle>; wrongPasswords: Throttle };
+/**
+ * Limits: codes asked for, per address and kind; answers that tell whether an address has an account, per source;
+ * wrong passwords, per address and source.
+ */
+export type Throttles = { codes: Record<CodeKind, Throttle>; accountChecks: Throttle; wrongPasswords: Throttle };
 
 export type StandIn = {
   db: Database;

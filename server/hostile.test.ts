@@ -372,3 +372,220 @@ describe('values built to break what reads them', () => {
     assert.equal((await upload('text/csv; charset=utf-8')).status, 201);
   });
 });
+
+describe('control characters in addresses and names', () => {
+  const ADDRESSES = [
+    '\u001b[31mred@example.in',
+    'bell\u0007@example.in',
+    'split\u0085@example.in',
+    'flip\u202e@example.in',
+  ];
+  const NAMES = ['Asha\u001b[2J', 'Asha\nShah', 'Asha\u009b31m'];
+  const used: string[] = [];
+  const fresh = () => {
+    used.push(`named${used.length + 1}.${Date.now()}@example.in`);
+    return used[used.length - 1];
+  };
+
+  it('are refused wherever an address or a name is taken, and nothing is mailed or printed', async () => {
+    const user = await createSignedInUser(standIn, { name: 'Plain' });
+    const apikey = { apikey: standIn.keys.anonKey };
+    const mailed = standIn.mail.length;
+    for (const email of ADDRESSES) {
+      const label = JSON.stringify(email);
+      for (const path of ['/api/app/send-otp', '/api/app/send-reset-otp']) {
+        const answer = await call(standIn, path, { body: { email } });
+        assert.equal(answer.status, 400, `${path} ${label}`);
+        assert.equal(answer.body.error, 'Enter a valid email address.', `${path} ${label}`);
+      }
+      const register = await call(standIn, '/api/app/register', {
+        body: { email, name: 'Asha', password: 'Passw0rd-9', code: '123456' },
+      });
+      assert.equal(register.status, 400, label);
+      for (const [path, body] of [
+        ['/auth/v1/verify', { type: 'email', email, token: '123456' }],
+        ['/auth/v1/token?grant_type=password', { email, password: 'whatever1' }],
+      ] as const) {
+        const answer = await call(standIn, path, { body, headers: apikey });
+        assert.equal(answer.status, 400, `${path} ${label}`);
+        assert.equal(answer.body.error_code, 'validation_failed', `${path} ${label}`);
+      }
+      const created = await standIn.admin.auth.admin.createUser({ email, password: 'Passw0rd-9' });
+      assert.equal(created.error?.status, 400, label);
+    }
+    for (const name of NAMES) {
+      const label = JSON.stringify(name);
+      const code = await call(standIn, '/api/app/send-otp', { body: { email: fresh(), name } });
+      assert.equal(code.status, 400, label);
+      assert.equal(code.body.error, "Your name can't hold control characters such as tabs or line breaks.", label);
+      const register = await call(standIn, '/api/app/register', {
+        body: { email: fresh(), name, password: 'Passw0rd-9', code: '123456' },
+      });
+      assert.equal(register.status, 400, label);
+      const metadata = await user.supabase.auth.updateUser({ data: { name } });
+      assert.equal(metadata.error?.status, 400, label);
+      const created = await standIn.admin.auth.admin.createUser({ email: fresh(), user_metadata: { name } });
+      assert.equal(created.error?.status, 400, label);
+    }
+    assert.equal(standIn.mail.length, mailed);
+    assert.deepEqual((await user.supabase.auth.getUser()).data.user?.user_metadata, { name: 'Plain' });
+    const { data } = await standIn.admin.from('snapshot_clients').select('email').in('email', used);
+    assert.deepEqual(data, []);
+  });
+
+  it('leave names in every script alone, the joiners that Indian scripts use included', async () => {
+    for (const name of ['श्रीनिवास', 'ক্\u200dষ', 'Zoë O’Brien']) {
+      const answer = await call(standIn, '/api/app/send-otp', { body: { email: fresh(), name } });
+      assert.equal(answer.status, 200, JSON.stringify(name));
+    }
+  });
+});
+
+describe('text PostgreSQL cannot store', () => {
+  const UNSTORABLE = ['a\u0000b', 'a\ud800b', 'a\udc00b'];
+  const pdf = Buffer.from('%PDF-1.4 a document').toString('base64');
+  let fresh = 0;
+  const address = () => `fresh${(fresh += 1)}.${Date.now()}@example.in`;
+
+  type Place = { name: string; path: string; method?: string; body: (text: string) => unknown; field: string };
+  const trigger = { direction: 'buy', scheme_name: 'Nifty Index', trigger_type: 'note' };
+  const places: Place[] = [
+    { name: "a trigger's scheme", path: '/api/app/gtt', body: (t) => ({ ...trigger, scheme_name: t }), field: 'error' },
+    { name: "a trigger's note", path: '/api/app/gtt', body: (t) => ({ ...trigger, note: t }), field: 'error' },
+    {
+      name: "a trigger's index",
+      path: '/api/app/gtt',
+      body: (t) => ({ ...trigger, trigger_type: 'index_below', trigger_value: 20000, trigger_index: t }),
+      field: 'error',
+    },
+    {
+      name: "sign-up's address",
+      path: '/api/app/send-otp',
+      body: (t) => ({ email: `x${t}@example.in` }),
+      field: 'error',
+    },
+    { name: "sign-up's name", path: '/api/app/send-otp', body: (t) => ({ email: address(), name: t }), field: 'error' },
+    {
+      name: "sign-up's referral",
+      path: '/api/app/send-otp',
+      body: (t) => ({ email: address(), referral_code: t }),
+      field: 'error',
+    },
+    {
+      name: 'account creation',
+      path: '/api/app/register',
+      body: (t) => ({ email: address(), name: t, password: 'Passw0rd-9', code: '123456' }),
+      field: 'error',
+    },
+    {
+      name: 'the reset request',
+      path: '/api/app/send-reset-otp',
+      body: (t) => ({ email: `x${t}@example.in` }),
+      field: 'error',
+    },
+    {
+      name: 'the code check',
+      path: '/auth/v1/verify',
+      body: (t) => ({ type: 'email', email: `x${t}@example.in`, token: '123456' }),
+      field: 'error_code',
+    },
+    {
+      name: 'the password grant',
+      path: '/auth/v1/token?grant_type=password',
+      body: (t) => ({ email: `x${t}@example.in`, password: 'whatever1' }),
+      field: 'error_code',
+    },
+    {
+      name: 'user metadata',
+      path: '/auth/v1/user',
+      method: 'PUT',
+      body: (t) => ({ data: { note: t } }),
+      field: 'error_code',
+    },
+    {
+      name: 'a metadata key',
+      path: '/auth/v1/user',
+      method: 'PUT',
+      body: (t) => ({ data: { [t]: 'x' } }),
+      field: 'error_code',
+    },
+    {
+      name: "a statement's file name",
+      path: '/api/app/statement/upload',
+      body: (t) => ({ bank: 'axis', file_name: t, content_type: 'text/csv', data_base64: 'YQ==' }),
+      field: 'error',
+    },
+    {
+      name: "a KYC document's file name",
+      path: '/api/app/kyc/upload',
+      body: (t) => ({ kind: 'aadhaar', file_name: t, content_type: 'application/pdf', data_base64: pdf }),
+      field: 'error',
+    },
+    {
+      name: "the financial picture's notes",
+      path: '/api/app/snapshot-input',
+      body: (t) => ({ section_2: { notes: t } }),
+      field: 'error',
+    },
+    {
+      name: "the investor profile's notes",
+      path: '/api/app/snapshot-input',
+      body: (t) => ({ section_1: { behavioural_notes: t } }),
+      field: 'error',
+    },
+    {
+      name: "a goal's name",
+      path: '/api/app/snapshot-input',
+      body: (t) => ({ goals: [{ type: 'home', label: t, target_amount: 1, target_year: 2040 }] }),
+      field: 'error',
+    },
+    {
+      name: 'a table write',
+      path: '/rest/v1/client_journal_entries',
+      body: (t) => ({ snapshot_client_id: asha.clientId, entry_date: '2026-12-20', body: t }),
+      field: 'code',
+    },
+  ];
+
+  it('is refused with a 400 in each service’s own shape, wherever it is sent, and nothing is stored', async () => {
+    const user = await createSignedInUser(standIn, { name: 'Text' });
+    const journalBefore = await journal();
+    for (const { name, path, method, body, field } of places) {
+      for (const text of UNSTORABLE) {
+        const answer = await call(standIn, path, {
+          method: method ?? 'POST',
+          token: path.startsWith('/rest/') ? asha.accessToken : user.accessToken,
+          body: body(text),
+          headers: { apikey: standIn.keys.anonKey },
+        });
+        const label = `${name}, ${JSON.stringify(text)}`;
+        assert.equal(answer.status, 400, label);
+        assert.equal(typeof answer.body[field], 'string', label);
+      }
+    }
+    for (const table of ['client_gtt_intents', 'client_statement_uploads', 'client_documents', 'snapshots']) {
+      const { data } = await standIn.admin.from(table).select('*').eq('snapshot_client_id', user.clientId);
+      assert.deepEqual(data, [], table);
+    }
+    assert.deepEqual((await user.supabase.auth.getUser()).data.user?.user_metadata, { name: 'Text' });
+    assert.deepEqual(await journal(), journalBefore);
+    assert.deepEqual(
+      standIn.mail.filter((mail) => mail.to.startsWith('fresh')),
+      [],
+    );
+  });
+
+  it('leaves every other character alone, emoji and other scripts included', async () => {
+    const scheme = 'Tata 😀 निफ्टी Fund';
+    const answer = await call(standIn, '/api/app/gtt', {
+      token: asha.accessToken,
+      body: { ...trigger, scheme_name: scheme, note: 'ok 👍🏽' },
+    });
+    assert.equal(answer.status, 201);
+    const { data } = await standIn.admin
+      .from('client_gtt_intents')
+      .select('scheme_name, note')
+      .eq('id', answer.body.intent.id);
+    assert.deepEqual(data, [{ scheme_name: scheme, note: 'ok 👍🏽' }]);
+  });
+});

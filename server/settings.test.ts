@@ -18,6 +18,7 @@ describe('settings', () => {
       seedClientPassword: 'Norvessa#2027',
       codeRequestGapSeconds: 60,
       codeRequestsPerHour: 5,
+      accountChecksPerHour: 20,
       wrongPasswordsAllowed: 10,
       wrongPasswordWindowMinutes: 15,
       statementAnalysisMs: 20000,
@@ -36,6 +37,7 @@ describe('settings', () => {
       SEED_CLIENT_PASSWORD: 'long enough',
       CODE_REQUEST_GAP_SECONDS: '0',
       CODE_REQUESTS_PER_HOUR: '2',
+      ACCOUNT_CHECKS_PER_HOUR: '7',
       WRONG_PASSWORDS_ALLOWED: '3',
       WRONG_PASSWORD_WINDOW_MINUTES: '1',
       STATEMENT_ANALYSIS_MS: '1500',
@@ -50,13 +52,19 @@ describe('settings', () => {
       [
         config.codeRequestGapSeconds,
         config.codeRequestsPerHour,
+        config.accountChecksPerHour,
         config.wrongPasswordsAllowed,
         config.wrongPasswordWindowMinutes,
       ],
-      [0, 2, 3, 1],
+      [0, 2, 7, 3, 1],
     );
     assert.deepEqual([config.statementMemoryMb, config.statementDeadlineMs], [64, 2500]);
-    for (const name of ['CODE_REQUESTS_PER_HOUR', 'WRONG_PASSWORDS_ALLOWED', 'WRONG_PASSWORD_WINDOW_MINUTES']) {
+    for (const name of [
+      'CODE_REQUESTS_PER_HOUR',
+      'ACCOUNT_CHECKS_PER_HOUR',
+      'WRONG_PASSWORDS_ALLOWED',
+      'WRONG_PASSWORD_WINDOW_MINUTES',
+    ]) {
       assert.throws(() => readConfig({ [name]: '0' }), new RegExp(name));
     }
     assert.throws(() => readConfig({ CODE_REQUEST_GAP_SECONDS: '1e3' }), /CODE_REQUEST_GAP_SECONDS/);

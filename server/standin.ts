@@ -32,6 +32,7 @@ function throttles(config: StandInConfig, now: () => number): Throttles {
     );
   return {
     codes: { email: codes(), recovery: codes() },
+    accountChecks: new Throttle({ max: config.accountChecksPerHour, windowSeconds: 3600 }, now),
     wrongPasswords: new Throttle(
       { max: config.wrongPasswordsAllowed, windowSeconds: config.wrongPasswordWindowMinutes * 60 },
       now,

@@ -1,4 +1,6 @@
 /** Helpers for the stand-in's own tests: an in-process stand-in, supabase-js clients, signed-up users and raw calls. */
+import { request as httpRequest } from 'node:http';
+
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
@@ -100,6 +102,43 @@ export async function createSignedInUser(
 
 export type Answer = { status: number; body: any; text: string; headers: Headers };
 
+type Sent = { status: number; text: string; headers: Headers };
+
+/**
+ * Sends over a socket bound to `from`, so the request arrives from that address: any 127.0.0.x reaches the
+ * stand-in on Linux, which is how tests play people on other machines.
+ */
+function sendFrom(
+  from: string,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method: init.method, headers: init.headers, localAddress: from }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+        }
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers });
+      });
+    });
+    request.on('error', reject);
+    request.end(init.body);
+  });
+}
+
+async function sendWithFetch(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<Sent> {
+  const response = await fetch(url, { ...init, redirect: 'manual' });
+  return { status: response.status, text: await response.text(), headers: response.headers };
+}
+
 /** A plain HTTP call, as the app's own fetch makes it. */
 export async function call(
   standIn: { url: string },
@@ -110,6 +149,8 @@ export async function call(
     body?: unknown;
     raw?: string;
     headers?: Record<string, string>;
+    /** A loopback address other than 127.0.0.1 to send from, as another machine. */
+    from?: string;
   } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
@@ -119,18 +160,14 @@ export async function call(
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.body);
   }
-  const response = await fetch(`${standIn.url}${path}`, {
-    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
-    headers,
-    body,
-    redirect: 'manual',
-  });
-  const text = await response.text();
+  const init = { method: options.method ?? (body === undefined ? 'GET' : 'POST'), headers, body };
+  const url = `${standIn.url}${path}`;
+  const sent = options.from ? await sendFrom(options.from, url, init) : await sendWithFetch(url, init);
   let parsed: unknown = null;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(sent.text);
   } catch {
     parsed = null;
   }
-  return { status: response.status, body: parsed, text, headers: response.headers };
+  return { ...sent, body: parsed };
 }

@@ -19,6 +19,8 @@ export type AppApiRequest = {
   body?: unknown;
   /** Sends the signed-in user's access token; without one nothing is sent. */
   withToken: boolean;
+  /** Headers of the request's own, beside the content type and the token. */
+  headers?: Record<string, string>;
 };
 
 const BASE = APP_API_BASE.replace(/\/+$/, '');
@@ -45,11 +47,17 @@ async function readJsonObject(response: Response): Promise<JsonObject> {
 }
 
 /** The request procedure every app API call shares. Never throws. */
-export async function callAppApi({ path, method = 'POST', body, withToken }: AppApiRequest): Promise<AppApiOutcome> {
+export async function callAppApi({
+  path,
+  method = 'POST',
+  body,
+  withToken,
+  headers: own,
+}: AppApiRequest): Promise<AppApiOutcome> {
   try {
     const sendsBody = method !== 'GET';
     // A GET carries no body, so no content type either.
-    const headers: Record<string, string> = sendsBody ? { 'Content-Type': 'application/json' } : {};
+    const headers: Record<string, string> = { ...own, ...(sendsBody ? { 'Content-Type': 'application/json' } : {}) };
     if (withToken) {
       const token = await currentAccessToken();
       if (!token) return { error: NO_TOKEN_TEXT };

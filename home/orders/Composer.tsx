@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { newId } from '../../core/journal/decisions';
 import { colors, fonts, radius } from '../../core/theme';
 import { boundFigureText, Card, Field, FieldLabel, NButton, RUPEE_BOUND, Select } from '../../core/ui';
 import {
@@ -29,21 +30,35 @@ export function Composer({ suggestions, onCancel, onSaved }: ComposerProps) {
   const [entries, setEntries] = useState<TriggerEntries>(EMPTY_TRIGGER_ENTRIES);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // No second save starts while one runs, however quickly the button is pressed again.
+  const writing = useRef(false);
+  // The trigger being saved and its request key: a retry of the same trigger sends the same key, so a save whose
+  // answer was lost is not made twice; other details, or a save that went through, make a new one.
+  const attempt = useRef<{ intent: string; key: string } | null>(null);
   const kind = triggerKind(entries.type);
   const enter = (field: keyof TriggerEntries) => (text: string) => setEntries((now) => ({ ...now, [field]: text }));
 
   const save = async () => {
+    if (writing.current) return;
     setError(null);
     const request = triggerRequest(entries);
     if (request.error !== null) {
       setError(request.error);
       return;
     }
+    const intent = JSON.stringify(request.intent);
+    if (attempt.current?.intent !== intent) attempt.current = { intent, key: newId() };
+    writing.current = true;
     setSaving(true);
-    const result = await createGttIntent(request.intent);
+    const result = await createGttIntent(request.intent, attempt.current.key);
+    writing.current = false;
     setSaving(false);
-    if (result.error !== null) setError(result.error);
-    else onSaved();
+    if (result.error !== null) {
+      setError(result.error);
+      return;
+    }
+    attempt.current = null;
+    onSaved();
   };
 
   return (

@@ -318,7 +318,7 @@ describe('the new-trigger form', () => {
     fireEvent.changeText(field('Context for your adviser'), ' After the results ');
     m.intents.mockResolvedValue([waiting]);
     await save();
-    expect(m.create).toHaveBeenCalledWith({ ...FALL_TRIGGER, note: 'After the results' });
+    expect(m.create).toHaveBeenCalledWith({ ...FALL_TRIGGER, note: 'After the results' }, expect.any(String));
     expect(screen.queryByText('New trigger')).toBeNull();
     expect(m.intents).toHaveBeenCalledTimes(2);
     expect(m.orders).toHaveBeenCalledTimes(2);
@@ -343,6 +343,7 @@ describe('the new-trigger form', () => {
     await save();
     expect(m.create).toHaveBeenCalledWith(
       expect.objectContaining({ trigger_type: 'index_below', trigger_value: 21000, trigger_index: 'NIFTY 50' }),
+      expect.any(String),
     );
   });
 
@@ -370,6 +371,7 @@ describe('the new-trigger form', () => {
     await save();
     expect(m.create).toHaveBeenCalledWith(
       expect.objectContaining({ trigger_type: 'note', trigger_value: null, trigger_index: null, amount: null }),
+      expect.any(String),
     );
   });
 
@@ -384,7 +386,10 @@ describe('the new-trigger form', () => {
     fireEvent.changeText(field('50,000'), '25000');
     fireEvent.changeText(field('8'), 'abc');
     await save();
-    expect(m.create).toHaveBeenCalledWith(expect.objectContaining({ trigger_value: 0, amount: 25000 }));
+    expect(m.create).toHaveBeenCalledWith(
+      expect.objectContaining({ trigger_value: 0, amount: 25000 }),
+      expect.any(String),
+    );
     expect(screen.getByText(error)).toBeOnTheScreen();
     expect(screen.getByText('New trigger')).toBeOnTheScreen();
     expect(field('e.g. Tamarind Flexi Cap').props.value).toBe('Tamarind Flexi Cap');
@@ -405,6 +410,43 @@ describe('the new-trigger form', () => {
     expect(m.create).toHaveBeenCalledTimes(1);
     await act(async () => finish({ error: null }));
     expect(screen.queryByText('New trigger')).toBeNull();
+  });
+
+  it('sends one trigger however quickly Save trigger is pressed twice', async () => {
+    await openForm();
+    fireEvent.changeText(field('e.g. Tamarind Flexi Cap'), 'Tamarind Flexi Cap');
+    fireEvent.changeText(field('8'), '8');
+    await act(async () => {
+      press('Save trigger');
+      press('Save trigger');
+    });
+    expect(m.create).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('New trigger')).toBeNull();
+  });
+
+  it('sends a retry of the same trigger under the same request key, and other details or the next trigger under new ones', async () => {
+    const unreachable = "Couldn't reach Norvessa. Check your connection and try again.";
+    m.create.mockResolvedValueOnce({ error: unreachable }).mockResolvedValueOnce({ error: unreachable });
+    await openForm();
+    fireEvent.changeText(field('e.g. Tamarind Flexi Cap'), 'Tamarind Flexi Cap');
+    fireEvent.changeText(field('8'), '8');
+    await save();
+    expect(screen.getByText(unreachable)).toBeOnTheScreen();
+    await save();
+    fireEvent.changeText(field('50,000'), '20,000');
+    await save();
+    expect(screen.queryByText('New trigger')).toBeNull();
+    press('Set a trigger');
+    fireEvent.changeText(field('e.g. Tamarind Flexi Cap'), 'Tamarind Flexi Cap');
+    fireEvent.changeText(field('8'), '8');
+    await save();
+
+    const keys = m.create.mock.calls.map((call) => call[1] as string);
+    expect(keys).toHaveLength(4);
+    for (const key of keys) expect(key).toMatch(/^[0-9a-z]+-[0-9a-z]{6}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
+    expect(m.create.mock.calls[1][0]).toEqual(m.create.mock.calls[0][0]);
   });
 
   it('opens again empty after Cancel', async () => {

@@ -1,5 +1,6 @@
 /** The purchase-triggers client through the real app API of the local stand-in, as clients of their own. */
 import { supabase } from '../../core/backend/supabase';
+import { newId } from '../../core/journal/decisions';
 import { createTestClient, watchRequests, type TestClient } from '../../test/standIn';
 import { FALL_TRIGGER } from './testRecords';
 import { cancelGttIntent, createGttIntent, fetchGttIntents, type NewTriggerIntent } from './triggers';
@@ -53,6 +54,17 @@ describe('against the stand-in', () => {
     await signIn(account);
     expect(await createGttIntent({ ...fall, ...over })).toEqual({ error });
     expect(await fetchGttIntents()).toEqual([]);
+  });
+
+  it('makes one trigger of a create sent again under the same request key, as after a lost answer', async () => {
+    const account = await createTestClient('Retried Trigger');
+    await signIn(account);
+    const key = newId();
+    expect(await createGttIntent(fall, key)).toEqual({ error: null });
+    expect(await createGttIntent(fall, key)).toEqual({ error: null });
+    expect(await fetchGttIntents()).toHaveLength(1);
+    expect(await createGttIntent(fall, newId())).toEqual({ error: null });
+    expect(await fetchGttIntents()).toHaveLength(2);
   });
 
   it("never shows or withdraws another client's trigger", async () => {

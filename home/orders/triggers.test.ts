@@ -88,6 +88,19 @@ describe('createGttIntent', () => {
     expect(JSON.parse(request.body)).toStrictEqual(intent);
   });
 
+  it("sends the trigger's request key as Idempotency-Key, and none when it has none", async () => {
+    peer.answer(() => jsonAnswer(201, { intent: { id: 'x' } }));
+    const key = 'mbk3x2a1-4fz9qa';
+    await client.createGttIntent(FALL_TRIGGER, key);
+    await client.createGttIntent(FALL_TRIGGER);
+    expect(peer.requests[0].headers['idempotency-key']).toBe(key);
+    expect(peer.requests[0].headers).toMatchObject({
+      authorization: 'Bearer tok-9',
+      'content-type': 'application/json',
+    });
+    expect(peer.requests[1].headers['idempotency-key']).toBeUndefined();
+  });
+
   it('sends a value that was left out as null', async () => {
     const { note: _note, amount: _amount, ...rest } = FALL_TRIGGER;
     await client.createGttIntent(rest as NewTriggerIntent);

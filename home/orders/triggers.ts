@@ -154,7 +154,11 @@ export async function fetchGttIntents(): Promise<TriggerIntent[]> {
   return readList(intentRecord, outcome.reply.body.intents);
 }
 
-export function createGttIntent(intent: NewTriggerIntent): Promise<ApiResult> {
+/**
+ * Sends a new trigger. `requestKey` names this one trigger across its retries (sent as `Idempotency-Key`), so a
+ * retry after a lost answer gets the first trigger back rather than making a second.
+ */
+export function createGttIntent(intent: NewTriggerIntent, requestKey?: string): Promise<ApiResult> {
   const body: NewTriggerIntent = {
     direction: intent.direction,
     scheme_name: intent.scheme_name,
@@ -164,7 +168,8 @@ export function createGttIntent(intent: NewTriggerIntent): Promise<ApiResult> {
     trigger_index: intent.trigger_index ?? null,
     note: intent.note ?? null,
   };
-  return simpleCall({ path: '/api/app/gtt', body, withToken: true }, SAVE_FAILED_TEXT);
+  const headers = requestKey === undefined ? undefined : { 'Idempotency-Key': requestKey };
+  return simpleCall({ path: '/api/app/gtt', body, withToken: true, headers }, SAVE_FAILED_TEXT);
 }
 
 export function cancelGttIntent(id: TriggerIntent['id']): Promise<ApiResult> {

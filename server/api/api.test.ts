@@ -1,4 +1,9 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { makePdf } from '../reports/pdf';
@@ -450,6 +455,153 @@ describe('statement upload', () => {
   });
 });
 
+describe('uploads', () => {
+  const kyc = (data_base64: string) => ({
+    kind: 'aadhaar',
+    file_name: 'aadhaar.pdf',
+    content_type: 'application/pdf',
+    data_base64,
+  });
+  const statement = (data_base64: string) => ({
+    bank: 'axis',
+    file_name: 'dec.csv',
+    content_type: 'text/csv',
+    data_base64,
+  });
+  const pdfOf = (bytes: number) => Buffer.concat([PDF, randomBytes(bytes - PDF.length)]);
+
+  /** An upload whose body is on its way: the stand-in has its headers and a first part, and waits for the rest. */
+  function heldUpload(user: TestUser, path: string, sent: Record<string, unknown>) {
+    const body = JSON.stringify(sent);
+    let answer: (status: number) => void = () => {};
+    const answered = new Promise<number>((resolve) => (answer = resolve));
+    const request = httpRequest(`${standIn.url}/api/app${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${user.accessToken}`,
+        'Content-Type': 'application/json',
+        'Content-Length': String(Buffer.byteLength(body)),
+      },
+    });
+    request.on('response', (response) => {
+      response.resume();
+      answer(response.statusCode ?? 0);
+    });
+    request.on('error', () => answer(0));
+    request.write(body.slice(0, 1000));
+    return { answered, finish: () => request.end(body.slice(1000)), breakOff: () => request.destroy() };
+  }
+
+  async function stagedParts(): Promise<number> {
+    const { rows } = await standIn.db.asService((tx) =>
+      tx.query<{ parts: number }>('select count(*)::int as parts from pg_temp.upload_parts'),
+    );
+    return rows[0].parts;
+  }
+
+  it('keeps a file of many slices byte for byte, and serves it again as sent', async () => {
+    const user = await createSignedInUser(standIn);
+    const sent = pdfOf(3 * 1024 * 1024 + 17);
+    const answer = await api('/kyc/upload', user, kyc(sent.toString('base64')));
+    assert.equal(answer.status, 201);
+    const { data } = await standIn.admin
+      .from('client_stored_files')
+      .select('size_bytes')
+      .eq('snapshot_client_id', user.clientId);
+    assert.deepEqual(data, [{ size_bytes: sent.length }]);
+    const link = await api('/kyc/url', user, { id: answer.body.id });
+    const opened = await fetch(link.body.url);
+    assert.deepEqual(Buffer.from(await opened.arrayBuffer()), sent);
+    assert.equal(await stagedParts(), 0);
+  });
+
+  it('answers a KYC body or a statement body past its limit with the file limit the app shows', async () => {
+    const user = await createSignedInUser(standIn);
+    // 12 MB and 14 MB files: their base64 bodies are past the limit of what is read at all.
+    for (const bytes of [11, 12, 14]) {
+      const answer = await api('/kyc/upload', user, kyc(pdfOf(bytes * 1024 * 1024).toString('base64')));
+      assert.equal(answer.status, 413, `${bytes} MB`);
+      assert.equal(answer.body.error, 'That file is larger than 10 MB — please upload a smaller one.', `${bytes} MB`);
+    }
+    for (const bytes of [13, 16]) {
+      const answer = await api(
+        '/statement/upload',
+        user,
+        statement(randomBytes(bytes * 1024 * 1024).toString('base64')),
+      );
+      assert.equal(answer.status, 413, `${bytes} MB`);
+      assert.equal(answer.body.error, 'That file is larger than 12 MB — please upload a smaller statement.');
+    }
+    const { data } = await standIn.admin
+      .from('client_stored_files')
+      .select('id')
+      .eq('snapshot_client_id', user.clientId);
+    assert.deepEqual(data, []);
+  });
+
+  it('lets a client send three files at a time; a fourth waits with a 429, and other clients go on', async () => {
+    const user = await createSignedInUser(standIn);
+    const document = kyc(pdfOf(1024 * 1024).toString('base64'));
+    const held = [
+      heldUpload(user, '/kyc/upload', document),
+      heldUpload(user, '/kyc/upload', document),
+      heldUpload(user, '/statement/upload', statement(randomBytes(64 * 1024).toString('base64'))),
+    ];
+    // The stand-in counts an upload once it has its headers: ask, with a body it refuses and does not store, until
+    // all three have arrived.
+    const untilNot = async (status: number, send: () => ReturnType<typeof api>) => {
+      let answer = await send();
+      for (let tries = 0; answer.status === status && tries < 100; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        answer = await send();
+      }
+      return answer;
+    };
+    const fourth = await untilNot(400, () => api('/statement/upload', user, { bank: 'sbi' }));
+    assert.equal(fourth.status, 429);
+    assert.equal(fourth.body.error, "You're already sending 3 files. Wait for them to finish, then try again.");
+    const other = await createSignedInUser(standIn);
+    assert.equal((await api('/kyc/upload', other, kyc(PDF.toString('base64')))).status, 201);
+
+    // One breaks off, the others finish and are kept; then the client may send again.
+    held[0].breakOff();
+    held[1].finish();
+    held[2].finish();
+    assert.deepEqual(await Promise.all(held.map((upload) => upload.answered)), [0, 201, 201]);
+    const again = await untilNot(429, () => api('/kyc/upload', user, kyc(PDF.toString('base64'))));
+    assert.equal(again.status, 201);
+    const { data } = await standIn.admin.from('client_documents').select('id').eq('snapshot_client_id', user.clientId);
+    assert.equal(data?.length, 2);
+    assert.equal(await stagedParts(), 0);
+  });
+
+  it('keeps at most three statements of a client waiting for analysis, and stores nothing it refuses', async () => {
+    const user = await createSignedInUser(standIn);
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const answer = await api('/statement/upload', user, statement('YQ=='));
+      assert.equal(answer.status, 201);
+      ids.push(answer.body.id);
+    }
+    const refused = await api('/statement/upload', user, statement(randomBytes(2 * 1024 * 1024).toString('base64')));
+    assert.equal(refused.status, 429);
+    assert.equal(
+      refused.body.error,
+      'You have 3 statements waiting for their analysis. Send another once one is ready.',
+    );
+    const stored = await standIn.admin.from('client_stored_files').select('id').eq('snapshot_client_id', user.clientId);
+    assert.equal(stored.data?.length, 3);
+    assert.equal(await stagedParts(), 0);
+    // Another client's statements wait apart.
+    assert.equal((await api('/statement/upload', await createSignedInUser(standIn), statement('YQ=='))).status, 201);
+
+    await standIn.db.asService((tx) =>
+      tx.query(`update public.client_statement_uploads set status = 'failed', error = 'x' where id = $1`, [ids[0]]),
+    );
+    assert.equal((await api('/statement/upload', user, statement('YQ=='))).status, 201);
+  });
+});
+
 describe('exchange orders', () => {
   async function placeOrders(user: TestUser) {
     const order = (
@@ -700,6 +852,107 @@ describe('purchase triggers', () => {
     assert.equal((await api('/gtt', user)).body.intents.length, 1);
     assert.equal((await api('/gtt/cancel', user, { id: 'abc' })).body.error, "That trigger id isn't valid.");
     assert.equal((await api('/gtt/cancel', user, { id: '00000000-0000-4000-8000-000000000000' })).status, 404);
+  });
+
+  const create = (user: TestUser, body: unknown, key?: string) =>
+    call(standIn, '/api/app/gtt', {
+      token: user.accessToken,
+      body,
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+    });
+  const ids = async (user: TestUser) =>
+    ((await api('/gtt', user)).body.intents as { id: string }[]).map((intent) => intent.id);
+
+  it('answers a create sent again with the same Idempotency-Key with the first trigger, and makes no second', async () => {
+    const user = await createSignedInUser(standIn);
+    const key = '6f1c2c1e-1d5a-4c55-9d86-4c0f1f0b1a01';
+    const first = await create(user, trigger, key);
+    assert.equal(first.status, 201);
+    assert.equal(first.headers.get('idempotent-replayed'), null);
+    const again = await create(user, trigger, key);
+    assert.equal(again.status, 201);
+    assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    assert.deepEqual(again.body, first.body);
+    // Pressed many times at once, still one.
+    const burst = await Promise.all(Array.from({ length: 6 }, () => create(user, trigger, `${key}-burst`)));
+    assert.deepEqual(new Set(burst.map((answer) => answer.status)), new Set([201]));
+    assert.equal(new Set(burst.map((answer) => answer.body.intent.id)).size, 1);
+    assert.equal((await ids(user)).length, 2);
+
+    const other = await create(user, { ...trigger, amount: 60000 }, key);
+    assert.equal(other.status, 422);
+    assert.equal(other.body.error, 'That request key was already used for a different trigger.');
+    assert.equal((await create(user, trigger, 'another-key-1')).status, 201);
+    assert.equal((await create(user, trigger)).status, 201);
+    assert.equal((await create(user, trigger)).status, 201);
+    assert.equal((await ids(user)).length, 5, 'without a key, or with a new one, each create makes a trigger');
+    for (const bad of ['short', 'x'.repeat(129), 'has space in it', 'semi;colon-key']) {
+      const answer = await create(user, trigger, bad);
+      assert.equal(answer.status, 400, bad);
+    }
+    assert.equal((await ids(user)).length, 5);
+  });
+
+  it("keeps each client's request keys apart: another client's key makes that client its own trigger", async () => {
+    const owner = await createSignedInUser(standIn);
+    const stranger = await createSignedInUser(standIn);
+    const key = 'shared-key-0001';
+    const mine = await create(owner, trigger, key);
+    const theirs = await create(stranger, { ...trigger, scheme_name: 'Something Else' }, key);
+    assert.equal(theirs.status, 201);
+    assert.equal(theirs.headers.get('idempotent-replayed'), null);
+    assert.notEqual(theirs.body.intent.id, mine.body.intent.id);
+    assert.equal(theirs.body.intent.scheme_name, 'Something Else');
+    assert.deepEqual(await ids(owner), [mine.body.intent.id]);
+    assert.deepEqual(await ids(stranger), [theirs.body.intent.id]);
+  });
+
+  it('still knows a request key after a restart over the same data', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'norvessa-keys-'));
+    try {
+      const first = await startTestStandIn({ DATA_DIR: dataDir });
+      const user = await createSignedInUser(first);
+      const send = (on: TestStandIn) =>
+        call(on, '/api/app/gtt', {
+          token: user.accessToken,
+          body: trigger,
+          headers: { 'Idempotency-Key': 'across-restart' },
+        });
+      const made = await send(first);
+      await first.stop();
+      const second = await startTestStandIn({ DATA_DIR: dataDir });
+      try {
+        const again = await send(second);
+        assert.equal(again.status, 201);
+        assert.equal(again.body.intent.id, made.body.intent.id);
+        const { data } = await second.admin.from('client_gtt_intents').select('id');
+        assert.deepEqual(data, [{ id: made.body.intent.id }]);
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('holds at most 50 live triggers per client; a withdrawn or expired one makes room', async () => {
+    const user = await createSignedInUser(standIn);
+    const made: string[] = [];
+    for (let i = 0; i < 50; i += 1) made.push((await create(user, { ...trigger, amount: i })).body.intent.id);
+    const full = await create(user, trigger);
+    assert.equal(full.status, 400);
+    assert.equal(full.body.error, 'You have 50 triggers waiting. Withdraw one before you set another.');
+    assert.equal((await ids(user)).length, 50);
+
+    assert.equal((await api('/gtt/cancel', user, { id: made[0] })).status, 200);
+    assert.equal((await create(user, trigger)).status, 201);
+    assert.equal((await create(user, trigger)).status, 400);
+    await standIn.db.asService((tx) =>
+      tx.query('update public.client_gtt_intents set expires_on = current_date - 1 where id = $1', [made[1]]),
+    );
+    assert.equal((await create(user, trigger)).status, 201);
+    // Another client is not held up by this one's list.
+    assert.equal((await create(await createSignedInUser(standIn), trigger)).status, 201);
   });
 });
 

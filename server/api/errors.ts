@@ -1,7 +1,7 @@
 /** A refusal of the app API: a status and the text the app shows unchanged. */
 export class ApiError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 429,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429,
     message: string,
     readonly extra: Record<string, unknown> = {},
     /** For a 429: when the caller may ask again, sent as `Retry-After`. */

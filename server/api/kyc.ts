@@ -8,7 +8,7 @@ import { isUuid } from '../http/identity';
 import { signLink } from '../http/links';
 import type { Client } from './client';
 import { ApiError, invalid } from './errors';
-import { decodeFile, fileName, storeFile } from './files';
+import { fileName, sentFile, storeFile } from './files';
 import { oneOf } from './validate';
 
 const KYC_KINDS = ['pan_card', 'aadhaar', 'bank_proof'] as const;
@@ -16,6 +16,7 @@ const KYC_MAX_BYTES = 10 * MIB;
 const LINK_SECONDS = 600;
 
 export const NOT_A_DOCUMENT = "We can't take that file — upload a PDF, or a JPEG, PNG, HEIC or WebP photo.";
+export const KYC_TOO_LARGE = 'That file is larger than 10 MB — please upload a smaller one.';
 
 /** ISO media brands of HEIC photos, as phone cameras write them. */
 const HEIC_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs'];
@@ -66,15 +67,10 @@ export async function uploadKycDocument(
 ): Promise<KycUpload> {
   const kind = oneOf(input.kind, KYC_KINDS, 'Choose which document this is: pan_card, aadhaar or bank_proof.');
   const name = fileName(input.file_name);
-  const bytes = decodeFile(
-    input.data_base64,
-    KYC_MAX_BYTES,
-    'That file is larger than 10 MB — please upload a smaller one.',
-  );
-  const contentType = documentType(bytes);
+  const file = sentFile(input.data_base64, KYC_MAX_BYTES, KYC_TOO_LARGE);
+  const contentType = documentType(file.head);
   if (!contentType) throw invalid(NOT_A_DOCUMENT);
-  return standIn.db.asService(async (tx) => {
-    const fileId = await storeFile(tx, { clientId: client.id, purpose: 'kyc', name, contentType, bytes });
+  return storeFile(standIn.db, { clientId: client.id, purpose: 'kyc', name, contentType, file }, async (tx, fileId) => {
     const { rows } = await tx.query<Omit<KycUpload, 'uploaded_at'> & { uploaded_at: Date }>(
       `insert into public.client_documents (snapshot_client_id, kind, status, file_name, file_id)
        values ($1, $2, 'pending', $3, $4) returning id, kind, status, file_name, uploaded_at`,

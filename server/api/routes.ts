@@ -3,27 +3,37 @@ import { Hono, type Context } from 'hono';
 
 import type { StandIn } from '../context';
 import { isRecord, KIB, MIB, readJson } from '../http/body';
-import { register, sendResetCode, sendSignupCode } from './account';
+import { requestSource } from '../http/source';
+import { register, sendResetCode, sendSignupCode, withinAccountChecks } from './account';
 import { signedInClient, type Client } from './client';
 import { ApiError, invalid } from './errors';
 import { listOrders, openConfirmationSession, returnPage } from './exchange';
-import { kycDocumentUrl, uploadKycDocument } from './kyc';
+import { KYC_TOO_LARGE, kycDocumentUrl, uploadKycDocument } from './kyc';
 import { applySnapshotInput, parseSnapshotInput } from './snapshot';
-import { uploadStatement } from './statements';
-import { cancelTrigger, createTrigger, listTriggers } from './triggers';
+import { STATEMENT_TOO_LARGE, uploadStatement } from './statements';
+import { cancelTrigger, createTrigger, listTriggers, requestKey } from './triggers';
+import { UploadsInFlight } from './uploads';
 import { RETURN_PAGE_HEADERS } from '../pages/returnMessage';
 
 const SMALL_BODY = 64 * KIB;
 /** Base64 grows a file by a third: room for a 10 MB document or a 12 MB statement, and the JSON around it. */
 const KYC_BODY = 15 * MIB;
 const STATEMENT_BODY = 17 * MIB;
+const UNSTORABLE_TEXT =
+  "That request holds a character we can't store (a NUL, or half of an emoji). Remove it and try again.";
 
-async function input(c: Context, limit: number): Promise<Record<string, unknown>> {
+/** The request's JSON object; a body past `limit` is refused with `tooLarge`. */
+async function input(
+  c: Context,
+  limit: number,
+  tooLarge = 'That request is too large.',
+): Promise<Record<string, unknown>> {
   const body = await readJson(c, limit);
-  if (!body.ok && body.problem === 'too_large') throw new ApiError(413, 'That request is too large.');
+  if (!body.ok && body.problem === 'too_large') throw new ApiError(413, tooLarge);
   if (!body.ok && body.problem === 'too_deep') throw invalid('That request is nested too deeply.');
   if (!body.ok) throw invalid("That request wasn't valid JSON.");
   if (!isRecord(body.value)) throw invalid('That request must be a JSON object.');
+  if (body.unstorableText) throw invalid(UNSTORABLE_TEXT);
   return body.value;
 }
 
@@ -43,18 +53,15 @@ export function appApiRoutes(standIn: StandIn): Hono {
     return c.json({ error: error.message, ...error.extra }, error.status);
   });
 
-  app.post('/register', async (c) => {
-    await register(standIn, await input(c, SMALL_BODY));
-    return c.json({ ok: true }, 201);
-  });
-  app.post('/send-otp', async (c) => {
-    await sendSignupCode(standIn, await input(c, SMALL_BODY));
-    return c.json({ ok: true });
-  });
-  app.post('/send-reset-otp', async (c) => {
-    await sendResetCode(standIn, await input(c, SMALL_BODY));
-    return c.json({ ok: true });
-  });
+  // Account and code requests need no token; their answers count against the source's limit.
+  const accountRequest = (request: typeof register, status: 200 | 201) => async (c: Context) => {
+    const body = await input(c, SMALL_BODY);
+    await withinAccountChecks(standIn, requestSource(c), () => request(standIn, body));
+    return c.json({ ok: true }, status);
+  };
+  app.post('/register', accountRequest(register, 201));
+  app.post('/send-otp', accountRequest(sendSignupCode, 200));
+  app.post('/send-reset-otp', accountRequest(sendResetCode, 200));
 
   app.post(
     '/snapshot-input',
@@ -64,9 +71,21 @@ export function appApiRoutes(standIn: StandIn): Hono {
       return c.json({ ok: true });
     }),
   );
+  // An upload's body is read only within the client's limit of uploads at a time; a body past the size limit holds a
+  // file past the file's own limit, and is refused with that limit's text.
+  const uploads = new UploadsInFlight();
+  const upload = (limit: number, tooLarge: string, store: (client: Client, body: Record<string, unknown>) => unknown) =>
+    signedIn(async (client, c) => {
+      const end = uploads.enter(client.id);
+      try {
+        return c.json(await store(client, await input(c, limit, tooLarge)), 201);
+      } finally {
+        end();
+      }
+    });
   app.post(
     '/kyc/upload',
-    signedIn(async (client, c) => c.json(await uploadKycDocument(standIn, client, await input(c, KYC_BODY)), 201)),
+    upload(KYC_BODY, KYC_TOO_LARGE, (client, body) => uploadKycDocument(standIn, client, body)),
   );
   app.post(
     '/kyc/url',
@@ -76,7 +95,7 @@ export function appApiRoutes(standIn: StandIn): Hono {
   );
   app.post(
     '/statement/upload',
-    signedIn(async (client, c) => c.json(await uploadStatement(standIn, client, await input(c, STATEMENT_BODY)), 201)),
+    upload(STATEMENT_BODY, STATEMENT_TOO_LARGE, (client, body) => uploadStatement(standIn, client, body)),
   );
 
   app.get(
@@ -101,9 +120,12 @@ export function appApiRoutes(standIn: StandIn): Hono {
   );
   app.post(
     '/gtt',
-    signedIn(async (client, c) =>
-      c.json({ intent: await createTrigger(standIn, client, await input(c, SMALL_BODY)) }, 201),
-    ),
+    signedIn(async (client, c) => {
+      const key = requestKey(c.req.header('idempotency-key'));
+      const { intent, repeated } = await createTrigger(standIn, client, await input(c, SMALL_BODY), key);
+      if (repeated) c.header('Idempotent-Replayed', 'true');
+      return c.json({ intent }, 201);
+    }),
   );
   app.post(
     '/gtt/cancel',

@@ -100,6 +100,71 @@ describe('updating the user', () => {
   });
 });
 
+describe('a new password', () => {
+  /** Whether a session still holds: its access token reads through every service, and its refresh token works. */
+  async function holds(session: { access_token: string; refresh_token: string }) {
+    const apikey = { apikey: standIn.keys.anonKey };
+    const table = await call(standIn, '/rest/v1/snapshot_clients?select=id', {
+      token: session.access_token,
+      headers: apikey,
+    });
+    const user = await call(standIn, '/auth/v1/user', { token: session.access_token, headers: apikey });
+    const api = await call(standIn, '/api/app/gtt', { token: session.access_token });
+    const refresh = await standIn.anon().auth.refreshSession({ refresh_token: session.refresh_token });
+    return { table: table.status, user: user.status, api: api.status, refresh: refresh.error?.code ?? 'ok' };
+  }
+  const HOLDS = { table: 200, user: 200, api: 200, refresh: 'ok' };
+  const ENDED = { table: 401, user: 403, api: 401, refresh: 'refresh_token_not_found' };
+
+  async function otherDevice(user: { email: string; password: string }) {
+    const device = standIn.anon();
+    const { data, error } = await device.auth.signInWithPassword(user);
+    assert.equal(error, null);
+    return data.session!;
+  }
+
+  it('set through a recovery code ends every session opened before it; the one that set it goes on', async () => {
+    const user = await createSignedInUser(standIn);
+    const before = await otherDevice(user);
+    const first = (await user.supabase.auth.getSession()).data.session!;
+    assert.equal((await call(standIn, '/api/app/send-reset-otp', { body: { email: user.email } })).status, 200);
+    const resetting = standIn.anon();
+    const verified = await resetting.auth.verifyOtp({
+      email: user.email,
+      token: standIn.lastCode(user.email, 'recovery'),
+      type: 'recovery',
+    });
+    assert.equal(verified.error, null);
+    // Proving the address alone changes nothing yet.
+    assert.deepEqual(await holds(before), HOLDS);
+    const changed = await resetting.auth.updateUser({
+      password: 'Recovered-2',
+      data: { password_change_required: false },
+    });
+    assert.equal(changed.error, null);
+
+    assert.deepEqual(await holds(before), ENDED);
+    assert.deepEqual(await holds(first), ENDED);
+    assert.equal((await resetting.auth.getUser()).error, null);
+    const own = (await resetting.auth.getSession()).data.session!;
+    assert.deepEqual(await holds(own), HOLDS);
+  });
+
+  it('set by a signed-in change ends the other sessions only, and metadata alone ends none', async () => {
+    const user = await createSignedInUser(standIn);
+    const other = await otherDevice(user);
+    assert.equal((await user.supabase.auth.updateUser({ data: { phone: '+91 98200 00000' } })).error, null);
+    assert.deepEqual(await holds(other), HOLDS);
+
+    const third = await otherDevice(user);
+    assert.equal((await user.supabase.auth.updateUser({ password: 'Changed-Pass-3' })).error, null);
+    assert.deepEqual(await holds(third), ENDED);
+    assert.equal((await user.supabase.auth.getUser()).error, null);
+    assert.deepEqual(await holds((await user.supabase.auth.getSession()).data.session!), HOLDS);
+    assert.equal((await otherDevice({ email: user.email, password: 'Changed-Pass-3' })).user.id, user.userId);
+  });
+});
+
 describe('refresh and sign-out', () => {
   it('rotates the refresh token: the new pair works, and the old one, replayed later, ends the session', async () => {
     const user = await createSignedInUser(standIn);

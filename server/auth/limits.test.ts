@@ -3,10 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { call, createSignedInUser, startTestStandIn, type TestStandIn } from '../testkit';
 
-/** Small limits: a code every 30 seconds and three an hour per address and kind; three wrong passwords in 5 minutes. */
+/**
+ * Small limits: a code every 30 seconds and three an hour per address and kind; three answers an hour per source
+ * that tell whether an address has an account; three wrong passwords in 5 minutes per address and source.
+ */
 const LIMITS = {
   CODE_REQUEST_GAP_SECONDS: '30',
   CODE_REQUESTS_PER_HOUR: '3',
+  ACCOUNT_CHECKS_PER_HOUR: '3',
   WRONG_PASSWORDS_ALLOWED: '3',
   WRONG_PASSWORD_WINDOW_MINUTES: '5',
 };
@@ -69,9 +73,13 @@ describe('code requests', () => {
     const { error } = await standIn.anon().auth.verifyOtp({ email, token: standIn.lastCode(email), type: 'email' });
     assert.equal(error, null);
     assert.equal((await call(standIn, '/api/app/send-reset-otp', { body: { email } })).status, 200);
-    // The account exists now, so no sign-up code goes out: each answer stays the 409, and none is counted.
+    // The account exists now, so no sign-up code goes out: each answer stays the 409, and none counts against the
+    // address (each comes from its own source, whose own limit is tested below).
     for (let i = 0; i < 4; i += 1) {
-      assert.equal((await call(standIn, '/api/app/send-otp', { body: { email } })).status, 409);
+      assert.equal(
+        (await call(standIn, '/api/app/send-otp', { from: `127.0.0.${10 + i}`, body: { email } })).status,
+        409,
+      );
     }
     assert.equal((await call(standIn, '/api/app/send-reset-otp', { body: { email } })).status, 429);
     assert.equal((await call(standIn, '/api/app/send-otp', { body: { email: `other.${email}` } })).status, 200);
@@ -153,5 +161,85 @@ describe('wrong passwords', () => {
       );
     }
     assert.deepEqual(statuses, [400, 400, 400, 429]);
+  });
+});
+
+describe('answers that tell whether an address has an account', () => {
+  const STRANGER = '127.0.0.2';
+  const NEIGHBOUR = '127.0.0.3';
+  const fresh = () => `unknown.${Date.now()}.${Math.random().toString(36).slice(2)}@example.in`;
+
+  it('count against their source, which then waits for every account request, while other sources are answered', async () => {
+    const owner = await createSignedInUser(standIn);
+    const from = (source: string, path: string, body: unknown) => call(standIn, path, { from: source, body });
+    const register = { name: 'Someone', password: 'Passw0rd-7', code: '123456' };
+
+    // Answers that tell nothing of an account do not count: codes mailed, a code that does not match.
+    for (let i = 0; i < 4; i += 1)
+      assert.equal((await from(STRANGER, '/api/app/send-otp', { email: fresh() })).status, 200);
+    assert.equal((await from(STRANGER, '/api/app/register', { ...register, email: fresh() })).status, 403);
+
+    const told = [
+      await from(STRANGER, '/api/app/send-otp', { email: owner.email }),
+      await from(STRANGER, '/api/app/send-reset-otp', { email: fresh() }),
+      await from(STRANGER, '/api/app/register', { ...register, email: owner.email }),
+    ];
+    assert.deepEqual(
+      told.map((answer) => answer.status),
+      [409, 404, 409],
+    );
+    assert.equal(told[1].body.code, 'no_account');
+
+    for (const [path, email] of [
+      ['/api/app/send-otp', owner.email],
+      ['/api/app/send-otp', fresh()],
+      ['/api/app/send-reset-otp', owner.email],
+      ['/api/app/register', fresh()],
+    ]) {
+      const waits = await from(STRANGER, path, { ...register, email });
+      assert.equal(waits.status, 429, `${path} ${email}`);
+      assert.equal(waits.body.error, 'Too many account requests from your network. Please try again in 60 minutes.');
+      assert.ok(Number(waits.headers.get('retry-after')) > 3500);
+    }
+    assert.equal(mailedTo(owner.email, 'recovery'), 0);
+
+    assert.equal((await from(NEIGHBOUR, '/api/app/send-otp', { email: owner.email })).status, 409);
+    assert.equal((await from(NEIGHBOUR, '/api/app/send-reset-otp', { email: owner.email })).status, 200);
+
+    standIn.passTime(3600);
+    assert.equal((await from(STRANGER, '/api/app/send-otp', { email: owner.email })).status, 409);
+  });
+
+  it('sent all at once, are answered only as many times as the limit allows', async () => {
+    const owner = await createSignedInUser(standIn);
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        call(standIn, '/api/app/send-otp', { from: '127.0.0.4', body: { email: owner.email } }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    assert.deepEqual(statuses, [...Array(3).fill(409), ...Array(5).fill(429)]);
+  });
+});
+
+describe('wrong passwords from another source', () => {
+  it('pause the address only at the source they come from: the owner elsewhere signs in, with guesses of their own', async () => {
+    const owner = await createSignedInUser(standIn);
+    const guess = (from: string, password: string) =>
+      call(standIn, '/auth/v1/token?grant_type=password', {
+        from,
+        headers: { apikey: standIn.keys.anonKey },
+        body: { email: owner.email, password },
+      });
+    const stranger: number[] = [];
+    for (let i = 0; i < 4; i += 1) stranger.push((await guess('127.0.0.5', `wrong-${i}`)).status);
+    assert.deepEqual(stranger, [400, 400, 400, 429]);
+    assert.equal((await guess('127.0.0.5', owner.password)).status, 429);
+
+    assert.equal((await guess('127.0.0.6', 'typo-1')).status, 400);
+    const signedIn = await guess('127.0.0.6', owner.password);
+    assert.equal(signedIn.status, 200);
+    assert.equal(signedIn.body.user.id, owner.userId);
+    assert.equal((await guess('127.0.0.5', owner.password)).status, 429, 'a sign-in elsewhere frees no stranger');
   });
 });

@@ -7,9 +7,16 @@ import { Hono, type Context } from 'hono';
 import type { StandIn } from '../context';
 import { isRecord, KIB, MAX_JSON_DEPTH, readJson } from '../http/body';
 import { bearerToken, checkApiKey, checkToken, checkUserToken, type SignedInUser } from '../http/identity';
+import { requestSource } from '../http/source';
 import { consumeCode } from './codes';
 import { hashPassword, verifyPassword } from './passwords';
-import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, normaliseEmail, passwordProblem } from './rules';
+import {
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  nameHasControlCharacters,
+  normaliseEmail,
+  passwordProblem,
+} from './rules';
 import { waitText } from './throttle';
 import {
   createUser,
@@ -45,9 +52,13 @@ class AuthError extends Error {
   }
 }
 
-function checkMetadataSize(metadata: Record<string, unknown>): void {
+/** Metadata small enough for a token, whose name (shown, mailed and printed) holds no control characters. */
+function checkMetadata(metadata: Record<string, unknown>): void {
   if (Buffer.byteLength(JSON.stringify(metadata)) > MAX_METADATA_BYTES) {
     throw new AuthError(400, 'validation_failed', `User metadata can be at most ${MAX_METADATA_BYTES / KIB} KB`);
+  }
+  if (typeof metadata.name === 'string' && nameHasControlCharacters(metadata.name)) {
+    throw new AuthError(400, 'validation_failed', 'The name in user metadata cannot hold control characters');
   }
 }
 
@@ -73,6 +84,13 @@ async function body(c: Context): Promise<Record<string, unknown>> {
     throw new AuthError(400, 'bad_json', `Request body is nested more than ${MAX_JSON_DEPTH} levels deep`);
   }
   if (!read.ok || !isRecord(read.value)) throw new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
+  if (read.unstorableText) {
+    throw new AuthError(
+      400,
+      'validation_failed',
+      'Request body holds text that cannot be stored (a NUL or an unpaired surrogate)',
+    );
+  }
   return read.value;
 }
 
@@ -99,8 +117,10 @@ async function passwordGrant(standIn: StandIn, c: Context): Promise<Response> {
   if (!email || typeof input.password !== 'string') {
     throw new AuthError(400, 'validation_failed', 'An e-mail address and a password are required');
   }
-  // Counted before the check, so guesses sent all at once cannot slip past the limit together.
-  const attempt = standIn.throttles.wrongPasswords.attempt(email);
+  // Counted before the check, so guesses sent all at once cannot slip past the limit together; per address and
+  // source, so a stranger's guesses pause the address only where they come from.
+  const guesser = `${requestSource(c)} ${email}`;
+  const attempt = standIn.throttles.wrongPasswords.attempt(guesser);
   if (!attempt.ok) {
     throw new AuthError(
       429,
@@ -113,7 +133,7 @@ async function passwordGrant(standIn: StandIn, c: Context): Promise<Response> {
   const user = await standIn.db.asAuthService((tx) => findUserByEmail(tx, email));
   const matches = await verifyPassword(input.password, user?.encrypted_password ?? null);
   if (!user || !matches) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
-  standIn.throttles.wrongPasswords.clear(email);
+  standIn.throttles.wrongPasswords.clear(guesser);
   if (!user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
   const session = await standIn.db.asAuthService((tx) =>
     startSession(tx, user, 'password', issuer(c), standIn.config.jwtSecret),
@@ -174,7 +194,11 @@ async function readUser(standIn: StandIn, c: Context): Promise<Response> {
   return c.json(userJson(user));
 }
 
-/** Changes the password and lays the sent metadata over the stored one; nothing else can be changed here. */
+/**
+ * Changes the password and lays the sent metadata over the stored one; nothing else can be changed here. A new
+ * password (a change, or the end of a reset) ends every other session of the account: whoever held the old one
+ * is signed out everywhere but here.
+ */
 async function changeUser(standIn: StandIn, c: Context): Promise<Response> {
   const caller = await signedInUser(standIn, c);
   const input = await body(c);
@@ -194,7 +218,8 @@ async function changeUser(standIn: StandIn, c: Context): Promise<Response> {
     const current = await findUserById(tx, caller.userId);
     if (!current) return null;
     const metadata = data ? mergeMetadata(current.raw_user_meta_data, data) : undefined;
-    if (metadata) checkMetadataSize(metadata);
+    if (metadata) checkMetadata(metadata);
+    if (passwordHash) await endSessions(tx, { sessionIds: await sessionsInScope(tx, 'others', caller) });
     return updateUser(tx, current.id, { passwordHash, metadata });
   });
   if (!user) throw new AuthError(404, 'user_not_found', 'User not found');
@@ -229,7 +254,7 @@ async function adminCreateUser(standIn: StandIn, c: Context): Promise<Response> 
     passwordHash = await hashPassword(input.password as string);
   }
   const metadata = (input.user_metadata ?? {}) as Record<string, unknown>;
-  checkMetadataSize(metadata);
+  checkMetadata(metadata);
   const user = await standIn.db.asAuthService(async (tx) => {
     if (await findUserByEmail(tx, email)) return null;
     return createUser(tx, { email, passwordHash, confirmed: input.email_confirm === true, metadata });

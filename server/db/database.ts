@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGlite, types, type Transaction } from '@electric-sql/pglite';
 
 import type { Role } from '../jwt';
 
@@ -15,6 +15,14 @@ const ROOT = join(__dirname, '..', '..');
 const MIGRATIONS_DIR = join(ROOT, 'supabase', 'migrations');
 export const SEED_FILE = join(ROOT, 'supabase', 'seed.sql');
 const BOOTSTRAP_FILE = join(__dirname, 'bootstrap.sql');
+
+/**
+ * Where a file's slices wait while it is sent (see api/files.ts): a table of this one connection's, gone when the
+ * process ends, so a file whose upload broke off leaves nothing behind.
+ */
+const UPLOAD_PARTS = `
+  create temp table upload_parts (upload uuid not null, seq int not null, part bytea not null, primary key (upload, seq));
+  grant select, insert, delete on upload_parts to service_role;`;
 
 /** The claims a request runs under; `role` picks the database role. */
 export type RequestClaims = Record<string, unknown> & { role: Role; sub?: string };
@@ -26,11 +34,21 @@ export class Database {
 
   /** Opens the database and brings it up to date; `fresh` tells whether it was created just now. */
   static async open(dataDir: string | null): Promise<{ db: Database; fresh: boolean }> {
-    const pg = await PGlite.create(dataDir ?? undefined);
+    const pg = await PGlite.create({
+      dataDir: dataDir ?? undefined,
+      // PGlite writes and reads bytea as hex one byte at a time in JavaScript, which holds every request up for
+      // seconds on a file of a few megabytes; Node's own hex coding does the same at once.
+      serializers: {
+        [types.BYTEA]: (bytes: Uint8Array) =>
+          `\\x${Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('hex')}`,
+      },
+      parsers: { [types.BYTEA]: (text: string) => Buffer.from(text.slice(2), 'hex') },
+    });
     const db = new Database(pg);
     const fresh = !(await db.hasBootstrap());
     if (fresh) await pg.exec(readFileSync(BOOTSTRAP_FILE, 'utf8'));
     await db.applyMigrations();
+    await pg.exec(UPLOAD_PARTS);
     return { db, fresh };
   }
 

@@ -2,7 +2,7 @@
 import type { Context } from 'hono';
 
 export type BodyProblem = 'too_large' | 'malformed' | 'too_deep';
-export type JsonBody = { ok: true; value: unknown } | { ok: false; problem: BodyProblem };
+export type JsonBody = { ok: true; value: unknown; unstorableText: boolean } | { ok: false; problem: BodyProblem };
 
 export const KIB = 1024;
 export const MIB = 1024 * KIB;
@@ -17,42 +17,59 @@ async function readText(c: Context, limit: number): Promise<string | null> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      return null;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        await reader.cancel();
+        return null;
+      }
+      chunks.push(value);
     }
-    chunks.push(value);
+  } catch {
+    // The client broke the request off: nobody waits for an answer, and what came reads as no value at all.
+    return '';
   }
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** How deeply arrays and objects nest in JSON text, counted without recursion; strings are skipped. */
-export function jsonDepth(text: string): number {
-  let depth = 0;
-  let deepest = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const char = text[i];
-    if (inString) {
-      if (char === '\\') i += 1;
-      else if (char === '"') inString = false;
-    } else if (char === '"') {
-      inString = true;
-    } else if (char === '[' || char === '{') {
-      depth += 1;
-      if (depth > deepest) deepest = depth;
-    } else if (char === ']' || char === '}') {
-      depth -= 1;
-    }
-  }
-  return deepest;
+/** Text PostgreSQL refuses (a NUL) or cannot keep as sent (half of a surrogate pair, which it garbles or refuses). */
+export function isUnstorableText(text: string): boolean {
+  return text.includes('\0') || !text.isWellFormed();
 }
 
-/** An empty body is malformed: every JSON request here carries a value. */
+/**
+ * One walk over a parsed value, without recursion: whether it nests deeper than `maxDepth`, and whether any of its
+ * texts (object keys included) is unstorable.
+ */
+function inspect(value: unknown, maxDepth: number): { tooDeep: boolean; unstorableText: boolean } {
+  let unstorableText = false;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item === 'string') {
+      if (!unstorableText && isUnstorableText(item)) unstorableText = true;
+      continue;
+    }
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > maxDepth) return { tooDeep: true, unstorableText };
+    if (Array.isArray(item)) {
+      for (const element of item) pending.push([element, depth + 1]);
+    } else {
+      for (const [key, member] of Object.entries(item)) {
+        pending.push([key, depth + 1], [member, depth + 1]);
+      }
+    }
+  }
+  return { tooDeep: false, unstorableText };
+}
+
+/**
+ * An empty body is malformed: every JSON request here carries a value. `unstorableText` tells the caller whether
+ * the value holds text that cannot be stored; each service refuses that in its own shape.
+ */
 export async function readJson(c: Context, limit: number): Promise<JsonBody> {
   const text = await readText(c, limit);
   if (text === null) return { ok: false, problem: 'too_large' };
@@ -62,7 +79,8 @@ export async function readJson(c: Context, limit: number): Promise<JsonBody> {
   } catch {
     return { ok: false, problem: 'malformed' };
   }
-  return jsonDepth(text) > MAX_JSON_DEPTH ? { ok: false, problem: 'too_deep' } : { ok: true, value };
+  const { tooDeep, unstorableText } = inspect(value, MAX_JSON_DEPTH);
+  return tooDeep ? { ok: false, problem: 'too_deep' } : { ok: true, value, unstorableText };
 }
 
 /** A form post (application/x-www-form-urlencoded) of the stand-in's own pages. */

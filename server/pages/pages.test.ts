@@ -32,22 +32,35 @@ describe('the booking page', () => {
 });
 
 describe('CORS', () => {
+  const preflight = (path: string, origin: string, headers: string) =>
+    fetch(`${standIn.url}${path}`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': headers },
+    });
+
+  it("lets the web build send a trigger's Idempotency-Key and read whether the answer repeats an earlier one", async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const asked = await preflight('/api/app/gtt', origin, 'authorization,content-type,idempotency-key');
+    assert.equal(asked.status, 204);
+    assert.equal(asked.headers.get('access-control-allow-origin'), origin);
+    assert.ok(asked.headers.get('access-control-allow-headers')?.split(',').includes('idempotency-key'));
+    const answer = await fetch(`${standIn.url}/api/app/gtt`, { headers: { Origin: origin } });
+    assert.match(answer.headers.get('access-control-expose-headers')!, /idempotent-replayed/);
+  });
+
   it('lets the web build on any local port call the backend with the headers supabase-js sends', async () => {
     for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006']) {
-      const preflight = await fetch(`${standIn.url}/rest/v1/goals?select=*`, {
-        method: 'OPTIONS',
-        headers: {
-          Origin: origin,
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'authorization,apikey,content-type,x-client-info,prefer,content-profile',
-        },
-      });
-      assert.equal(preflight.status, 204);
-      assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+      const asked = await preflight(
+        '/rest/v1/goals?select=*',
+        origin,
+        'authorization,apikey,content-type,x-client-info,prefer,content-profile',
+      );
+      assert.equal(asked.status, 204);
+      assert.equal(asked.headers.get('access-control-allow-origin'), origin);
       for (const header of ['authorization', 'apikey', 'prefer', 'content-profile', 'x-client-info']) {
-        assert.ok(preflight.headers.get('access-control-allow-headers')?.split(',').includes(header), header);
+        assert.ok(asked.headers.get('access-control-allow-headers')?.split(',').includes(header), header);
       }
-      assert.match(preflight.headers.get('access-control-allow-methods')!, /DELETE/);
+      assert.match(asked.headers.get('access-control-allow-methods')!, /DELETE/);
     }
     const refused = await fetch(`${standIn.url}/rest/v1/goals`, {
       method: 'OPTIONS',

@@ -150,6 +150,7 @@ async function insert(standIn: StandIn, c: Context, table: Table, claims: Reques
   refuseRowRange(params, c.req.header('range'));
   const prefer = parsePrefer(c.req.header('prefer'));
   const single = prefer.representation && wantsSingleObject(c.req.header('accept'));
+  // Text the database cannot store is left to it: its refusal answers 400 as a hosted project's does.
   const body = await readJson(c, BODY_LIMIT);
   if (!body.ok) {
     if (body.problem === 'too_large') throw new RestError(413, 'PGRST413', 'Request body is too large');
