@@ -355,7 +355,10 @@ describe('the new-trigger form', () => {
     expect(field('50,000').props.value).toBe('100000000000');
     expect(field('8').props.value).toBe('100');
     await save();
-    expect(m.create).toHaveBeenCalledWith(expect.objectContaining({ amount: 100_000_000_000, trigger_value: 100 }));
+    expect(m.create).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: 100_000_000_000, trigger_value: 100 }),
+      expect.any(String),
+    );
   });
 
   it('keeps the typed value across types, hides it for "Something else" and sends none then', async () => {
