@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Body, Card } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
+import { Body, Card, ModalHeading } from '../../core/ui';
 import { ModalFrame } from '../ModalFrame';
 
 /** An analysis modal: the top bar, then "Analysis" over the heading and the screen's blocks. */

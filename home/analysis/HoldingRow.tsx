@@ -1,4 +1,4 @@
-import { SplitRow } from '../../portfolio/SplitRow';
+import { SplitRow } from '../../core/ui';
 import type { PerformanceRow } from '../gauges/readings';
 import { bucketLook, signedPercent } from './analysisFigures';
 
