@@ -9,6 +9,8 @@ export { AppHeader } from './AppHeader';
 export { Pill } from './Pill';
 export type { PillProps, PillTone } from './Pill';
 export { changePill } from './changePill';
+export { TONE_LOOKS } from './tones';
+export type { Tone, ToneLook } from './tones';
 export { Logo, Mark, BRAND_LOCKUP_DARK, BRAND_MARK, BRAND_LOCKUP_ASPECT } from './Brand';
 export type { LogoSize } from './Brand';
 export { StarIcon } from './StarIcon';
