@@ -23,6 +23,8 @@ export { Progress } from './Progress';
 export { Segmented } from './Segmented';
 export type { SegmentedOption, SegmentedProps } from './Segmented';
 export { Select } from './Select';
+export { Chip } from './Chip';
+export type { ChipProps } from './Chip';
 export type { SelectOption, SelectProps } from './Select';
 export { SectionLabel } from './SectionLabel';
 export { StatGrid } from './StatGrid';

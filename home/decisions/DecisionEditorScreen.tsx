@@ -7,9 +7,8 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, FieldLabel, ModalHeading, NButton } from '../../core/ui';
+import { Chip, closeOrReplace, FieldLabel, ModalHeading, NButton } from '../../core/ui';
 import { ModalFrame } from '../ModalFrame';
-import { Chip } from './Chip';
 import { ConvictionDots } from './ConvictionDots';
 import { RecordField } from './RecordField';
 import { SageBanner } from './SageBanner';
