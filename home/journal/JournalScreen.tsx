@@ -14,7 +14,7 @@ import { NotesCalendar } from './NotesCalendar';
 
 type Tab = 'notes' | 'decisions';
 
-const TABS: readonly SegmentedOption[] = [
+const TABS: readonly SegmentedOption<Tab>[] = [
   { key: 'notes', label: 'Notes', icon: 'book-outline' },
   { key: 'decisions', label: 'Decisions', icon: 'git-branch-outline' },
 ];
@@ -99,7 +99,7 @@ export function JournalScreen() {
     <Screen>
       <ModalTopBar />
       <ModalHeading eyebrow="Your personal" title="Journal." />
-      <Segmented value={tab} onChange={(key) => setTab(key as Tab)} options={TABS} />
+      <Segmented value={tab} onChange={setTab} options={TABS} />
       {tab === 'notes' ? (
         <>
           <NotesCalendar
