@@ -14,7 +14,7 @@ import { SessionProvider } from '../core/session/SessionProvider';
 import { HomeScreen } from '../home/HomeScreen';
 import { signInOnPhone } from '../test/signInOnPhone';
 import { createTestClient, cutPhoneRequestsTo, serviceClient, watchRequests } from '../test/standIn';
-import { readFileAsBase64 } from '../tools/statements/fileReader';
+import { readFileAsBase64 } from '../core/device/fileReader';
 import { OnboardingBankStatement } from './bankStatement/OnboardingBankStatement';
 import { OnboardingFinancials } from './financials/OnboardingFinancials';
 import { OnboardingGoals } from './goals/OnboardingGoals';
@@ -24,8 +24,8 @@ import { QUESTIONS, type ArchetypeId } from './quiz/quizModel';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../tools/statements/fileReader', () => ({
-  ...jest.requireActual('../tools/statements/base64'),
+jest.mock('../core/device/fileReader', () => ({
+  ...jest.requireActual('../core/device/base64'),
   readFileAsBase64: jest.fn(),
 }));
 

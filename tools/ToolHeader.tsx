@@ -1,5 +1,4 @@
-import { ModalTopBar } from '../core/ui';
-import { ModalHeading } from '../plan/ModalHeading';
+import { ModalHeading, ModalTopBar } from '../core/ui';
 import type { ToolRecord } from '../shell/tools/catalogue';
 
 /** The modal top bar (closing back, else to Home) over the tool's eyebrow, heading and introduction, if it has one. */

@@ -35,9 +35,6 @@ export { UnrealizedTab } from './tax/UnrealizedTab';
 export type { UnrealizedTabProps } from './tax/UnrealizedTab';
 export { BANKS, bankName } from './statements/banks';
 export type { Bank, BankId } from './statements/banks';
-export { base64Bytes, readFileAsBase64 } from './statements/fileReader';
-export { PICKER_FAILED_TEXT, pickStatementFile, statementFileFor } from './statements/pickStatementFile';
-export type { PickedFile, PickOutcome } from './statements/pickStatementFile';
 export {
   listStatements,
   STATEMENT_MAX_BYTES,
@@ -56,7 +53,7 @@ export type {
   StatementSummary,
   StatementUpload,
 } from './statements/types';
-export { useStatementChoice } from './statements/useStatementChoice';
+export { statementFileFor, useStatementChoice } from './statements/useStatementChoice';
 export type { StatementChoice } from './statements/useStatementChoice';
 export { waitLabel } from './statements/waitLabel';
 export { BankResult } from './bankStatement/BankResult';

@@ -3,24 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import type { IconName } from './IconName';
+import { TONE_LOOKS } from './tones';
 
 export type CalloutTone = 'sage' | 'red';
 
 export type CalloutProps = { icon: IconName; title: string; body: string; tone?: CalloutTone | string };
 
-const TONES = {
-  sage: { backgroundColor: colors.sageSoft, borderColor: colors.sageBorder, accent: colors.sage0 },
-  red: { backgroundColor: colors.redSoft, borderColor: 'rgba(200,49,63,0.3)', accent: colors.red },
-};
-
 /** A tinted note with a glyph, a title and a text; any tone but "red" looks sage. */
 export function Callout({ icon, title, body, tone = 'sage' }: CalloutProps) {
-  const look = tone === 'red' ? TONES.red : TONES.sage;
+  const look = TONE_LOOKS[tone === 'red' ? 'red' : 'sage'];
   return (
-    <View style={[styles.box, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}>
-      <Ionicons name={icon} size={20} color={look.accent} style={styles.icon} />
+    <View style={[styles.box, { backgroundColor: look.background, borderColor: look.boxBorder }]}>
+      <Ionicons name={icon} size={20} color={look.ink} style={styles.icon} />
       <View style={styles.text}>
-        <Text style={[styles.title, { color: look.accent }]}>{title}</Text>
+        <Text style={[styles.title, { color: look.ink }]}>{title}</Text>
         <Text style={styles.body}>{body}</Text>
       </View>
     </View>

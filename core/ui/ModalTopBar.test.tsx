@@ -25,3 +25,15 @@ describe('ModalTopBar', () => {
     expect(router.canGoBack()).toBe(false);
   });
 });
+
+describe('ModalTopBar with a bare close', () => {
+  const bareRoutes = { ...routes, contact: () => <ModalTopBar bareClose fallback="/me" /> };
+
+  it('draws the cross without its frame beside the small logo, and closes as the framed one does', () => {
+    renderRouter(bareRoutes, { initialUrl: '/contact' });
+    expect(screen.getByTestId('brand-lockup')).toHaveStyle({ height: 36 });
+    expect(screen.getByRole('button', { name: 'Close' })).not.toHaveStyle({ width: 38, height: 38 });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen).toHavePathname('/me');
+  });
+});

@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 
 import { closeOrReplace } from './closeOrReplace';
+import { CloseButton } from './CloseButton';
 import { LogoBar } from './LogoBar';
 
 export type ModalTopBarProps = {
@@ -8,18 +9,16 @@ export type ModalTopBarProps = {
   fallback?: Href;
   /** Replaces the default close (back, else the fallback). */
   onClose?: () => void;
+  /** A bare close cross in place of the framed button. */
+  bareClose?: boolean;
 };
 
-/** The top bar of modal screens: the small logo and the framed close button. */
-export function ModalTopBar({ fallback = '/', onClose }: ModalTopBarProps) {
+/** The top bar of modal screens: the small logo and the close button, framed unless asked bare. */
+export function ModalTopBar({ fallback = '/', onClose, bareClose = false }: ModalTopBarProps) {
   const router = useRouter();
   return (
-    <LogoBar
-      icon="close"
-      iconSize={22}
-      label="Close"
-      hitSlop={12}
-      onPress={onClose ?? (() => closeOrReplace(router, fallback))}
-    />
+    <LogoBar>
+      <CloseButton bare={bareClose} onPress={onClose ?? (() => closeOrReplace(router, fallback))} />
+    </LogoBar>
   );
 }

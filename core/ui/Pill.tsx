@@ -1,14 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../theme';
+import { fonts, radius } from '../theme';
+import { TONE_LOOKS, type Tone } from './tones';
 
-export type PillTone = 'sage' | 'red' | 'neutral';
-
-const TONES = {
-  sage: { backgroundColor: colors.sageSoft, borderColor: colors.sageBorder, color: colors.sage0 },
-  red: { backgroundColor: colors.redSoft, borderColor: 'rgba(200,49,63,0.35)', color: colors.red },
-  neutral: { backgroundColor: colors.surface2, borderColor: colors.line, color: colors.textMuted },
-};
+export type PillTone = Tone;
 
 export type PillProps = {
   children?: string;
@@ -19,7 +14,7 @@ export type PillProps = {
 
 /** A small rounded label; any tone but "sage" or "red" looks neutral. */
 export function Pill({ children, tone = 'neutral', compact = false }: PillProps) {
-  const look = tone === 'sage' || tone === 'red' ? TONES[tone] : TONES.neutral;
+  const look = tone === 'sage' || tone === 'red' ? TONE_LOOKS[tone] : TONE_LOOKS.neutral;
   return (
     // The outer row keeps the chip at its content's width in any parent.
     <View style={styles.row}>
@@ -27,10 +22,10 @@ export function Pill({ children, tone = 'neutral', compact = false }: PillProps)
         style={[
           styles.pill,
           compact && styles.compactPill,
-          { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+          { backgroundColor: look.background, borderColor: look.border },
         ]}
       >
-        <Text style={[styles.text, compact && styles.compactText, { color: look.color }]}>{children}</Text>
+        <Text style={[styles.text, compact && styles.compactText, { color: look.ink }]}>{children}</Text>
       </View>
     </View>
   );

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, radius } from '../theme';
 import type { IconName } from './IconName';
 
-export type SegmentedOption = { key: string; label: string; icon?: IconName };
+export type SegmentedOption<K extends string = string> = { key: K; label: string; icon?: IconName };
 
-export type SegmentedProps = {
-  value: string;
-  onChange: (key: string) => void;
-  options: readonly SegmentedOption[];
+export type SegmentedProps<K extends string = string> = {
+  value: K;
+  onChange: (key: K) => void;
+  options: readonly SegmentedOption<K>[];
 };
 
 /** A row of equal, mutually exclusive choices, announced as tabs; the caller holds the active key. */
-export function Segmented({ value, onChange, options }: SegmentedProps) {
+export function Segmented<K extends string>({ value, onChange, options }: SegmentedProps<K>) {
   return (
     <View role="tablist" style={styles.row}>
       {options.map((option) => {

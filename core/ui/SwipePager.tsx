@@ -10,12 +10,12 @@ import {
 
 import { usePagerSettle } from './pagerSettle';
 
-export type PagerPage = { key: string; content: ReactNode };
+export type PagerPage<K extends string = string> = { key: K; content: ReactNode };
 
-export type SwipePagerProps = {
-  value: string;
-  onChange: (key: string) => void;
-  pages: readonly PagerPage[];
+export type SwipePagerProps<K extends string = string> = {
+  value: K;
+  onChange: (key: K) => void;
+  pages: readonly PagerPage<K>[];
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
 };
@@ -24,7 +24,13 @@ export type SwipePagerProps = {
  * Two views side by side, one window wide each, that the user swipes between. The caller owns the value:
  * the pager slides to the page it selects and reports only swipes that land on another page.
  */
-export function SwipePager({ value, onChange, pages, contentContainerStyle, refreshControl }: SwipePagerProps) {
+export function SwipePager<K extends string>({
+  value,
+  onChange,
+  pages,
+  contentContainerStyle,
+  refreshControl,
+}: SwipePagerProps<K>) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const animate = useRef(false);

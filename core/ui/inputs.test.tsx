@@ -229,3 +229,18 @@ describe('Select', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 });
+
+describe('Segmented keys', () => {
+  type Page = 'plan' | 'growth';
+  const TABS: readonly SegmentedOption<Page>[] = [
+    { key: 'plan', label: 'Plan' },
+    { key: 'growth', label: 'Growth' },
+  ];
+
+  it('hands its caller the pressed key typed as the options’ keys', () => {
+    const chosen: Page[] = [];
+    render(<Segmented value="plan" onChange={(key) => chosen.push(key)} options={TABS} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Growth' }));
+    expect(chosen).toEqual(['growth']);
+  });
+});

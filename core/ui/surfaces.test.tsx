@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, ScrollView, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { hostParent } from '../../test/hostParent';
 import { colors } from '../theme';
 import { BRAND_LOCKUP_ASPECT, Logo, Mark } from './Brand';
 import { Card } from './Card';
@@ -134,5 +135,36 @@ describe('Screen', () => {
     );
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
     expect(screen.getByText('Page').parent?.parent).not.toHaveStyle({ paddingTop: 20 });
+  });
+});
+
+describe('Screen with a fixed header and footer', () => {
+  it('keeps both out of the scroller, which starts 12 below the header, ends 40 above the bottom and takes focus', () => {
+    render(
+      <Screen header={<Text>Top bar</Text>} footer={<Text>Save</Text>}>
+        <Text>Form</Text>
+      </Screen>,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByText('Form')).toBeOnTheScreen();
+    expect(within(scroller).queryByText('Top bar')).toBeNull();
+    expect(within(scroller).queryByText('Save')).toBeNull();
+    expect(scroller.props.focusable).toBe(true);
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toEqual(
+      expect.objectContaining({ paddingTop: 12, paddingHorizontal: 20, paddingBottom: 40, gap: 16 }),
+    );
+    expect(hostParent(screen.getByText('Top bar'))).toHaveStyle({ paddingTop: 20, paddingHorizontal: 20 });
+    expect(hostParent(screen.getByText('Save'))).toHaveStyle({ borderTopWidth: 1, borderTopColor: colors.hair });
+  });
+
+  it('without them holds only the scroller, which does not take focus', () => {
+    render(
+      <Screen>
+        <Text>Page</Text>
+      </Screen>,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props.focusable).toBeUndefined();
+    expect(hostParent(scroller).children).toHaveLength(1);
   });
 });

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Body, Card } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
-import { ModalFrame } from '../ModalFrame';
+import { Body, Card, ModalHeading, ModalTopBar, Screen } from '../../core/ui';
 
-/** An analysis modal: the top bar, then "Analysis" over the heading and the screen's blocks. */
+/** An analysis modal: the top bar, fixed, over "Analysis", the heading and the screen's blocks. */
 export function AnalysisFrame({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <ModalFrame>
+    <Screen edges={['top', 'bottom']} header={<ModalTopBar />}>
       <ModalHeading eyebrow="Analysis" title={title} />
       {children}
-    </ModalFrame>
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { formatSignedPercent } from '../../core/theme';
-import { SplitRow } from '../../portfolio/SplitRow';
+import { SplitRow } from '../../core/ui';
 import type { PerformanceRow } from '../gauges/readings';
 import { bucketLook } from './analysisFigures';
 

@@ -7,10 +7,7 @@ import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journa
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
 import { colors, fonts } from '../../core/theme';
-import { closeOrReplace, FieldLabel, NButton } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
-import { ModalFrame } from '../ModalFrame';
-import { Chip } from './Chip';
+import { Chip, closeOrReplace, FieldLabel, ModalHeading, ModalTopBar, NButton, Screen } from '../../core/ui';
 import { ConvictionDots } from './ConvictionDots';
 import { RecordField } from './RecordField';
 import { SageBanner } from './SageBanner';
@@ -130,8 +127,9 @@ export function DecisionEditorScreen() {
   );
 
   return (
-    <ModalFrame
-      fallback="/journal"
+    <Screen
+      edges={['top', 'bottom']}
+      header={<ModalTopBar fallback="/journal" />}
       footer={
         <>
           {footer}
@@ -223,7 +221,7 @@ export function DecisionEditorScreen() {
           style={styles.outcome}
         />
       ) : null}
-    </ModalFrame>
+    </Screen>
   );
 }
 

@@ -1,18 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../../core/theme';
-
-const LOOKS = {
-  sage: { backgroundColor: colors.sageSoft, borderColor: colors.sageBorder, color: colors.sage0 },
-  red: { backgroundColor: colors.redSoft, borderColor: 'rgba(200,49,63,0.35)', color: colors.red },
-};
+import { fonts, radius } from '../../core/theme';
+import { TONE_LOOKS } from '../../core/ui';
 
 /** A small rounded tag beside a card's title. */
-export function StatusTag({ label, tone }: { label: string; tone: keyof typeof LOOKS }) {
-  const { color, ...box } = LOOKS[tone];
+export function StatusTag({ label, tone }: { label: string; tone: 'sage' | 'red' }) {
+  const look = TONE_LOOKS[tone];
   return (
-    <View style={[styles.tag, box]}>
-      <Text style={[styles.text, { color }]}>{label}</Text>
+    <View style={[styles.tag, { backgroundColor: look.background, borderColor: look.border }]}>
+      <Text style={[styles.text, { color: look.ink }]}>{label}</Text>
     </View>
   );
 }

@@ -6,8 +6,7 @@ import { dateKey, todayKey } from '../../core/journal/dates';
 import { loadDecisions } from '../../core/journal/decisionStore';
 import { loadJournal, setEntry } from '../../core/journal/journalStore';
 import type { Decision, JournalEntries } from '../../core/journal/types';
-import { ModalTopBar, Screen, Segmented, type SegmentedOption } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
+import { ModalHeading, ModalTopBar, Screen, Segmented, type SegmentedOption } from '../../core/ui';
 import { DecisionsView } from '../decisions/DecisionsView';
 import { monthOfDate, shiftMonth, type CalendarMonth } from './calendar';
 import { NoteEditor } from './NoteEditor';
@@ -15,7 +14,7 @@ import { NotesCalendar } from './NotesCalendar';
 
 type Tab = 'notes' | 'decisions';
 
-const TABS: readonly SegmentedOption[] = [
+const TABS: readonly SegmentedOption<Tab>[] = [
   { key: 'notes', label: 'Notes', icon: 'book-outline' },
   { key: 'decisions', label: 'Decisions', icon: 'git-branch-outline' },
 ];
@@ -100,7 +99,7 @@ export function JournalScreen() {
     <Screen>
       <ModalTopBar />
       <ModalHeading eyebrow="Your personal" title="Journal." />
-      <Segmented value={tab} onChange={(key) => setTab(key as Tab)} options={TABS} />
+      <Segmented value={tab} onChange={setTab} options={TABS} />
       {tab === 'notes' ? (
         <>
           <NotesCalendar

@@ -4,9 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
-import { NButton, Screen, closeOrReplace } from '../../core/ui';
+import { CloseButton, NButton, Screen, closeOrReplace } from '../../core/ui';
 import { openAuthSession, type BseAuthKind, type BseAuthPage, type BseAuthSession } from './bseOrders';
-import { CloseCross } from './CloseCross';
 import { ExchangeView } from './ExchangeView';
 
 const TITLES: Record<BseAuthKind, string> = {
@@ -67,7 +66,7 @@ export function AuthoriseScreen() {
           <Text style={styles.eyebrow}>BSE StAR MF</Text>
           <Text style={styles.title}>{TITLES[kind]}</Text>
         </View>
-        <CloseCross onPress={close} />
+        <CloseButton bare onPress={close} />
       </View>
       {failed ? null : <Text style={styles.note}>{done ? DONE_NOTE : OTP_NOTE}</Text>}
       <View style={styles.body}>

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { newId } from '../../core/journal/decisions';
-import { colors, fonts, radius } from '../../core/theme';
-import { boundFigureText, Card, Field, FieldLabel, NButton, RUPEE_BOUND, Select } from '../../core/ui';
+import { colors, fonts } from '../../core/theme';
+import { boundFigureText, Card, Chip, Field, FieldLabel, NButton, RUPEE_BOUND, Select } from '../../core/ui';
 import {
   EMPTY_TRIGGER_ENTRIES,
   readTriggerNumber,
@@ -69,17 +69,7 @@ export function Composer({ suggestions, onCancel, onSaved }: ComposerProps) {
         {suggestions.length > 0 ? (
           <View style={styles.chips}>
             {suggestions.map((name, index) => (
-              <Pressable
-                key={`${index}:${name}`}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                onPress={() => enter('fund')(name)}
-                style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-              >
-                <Text numberOfLines={1} style={styles.chipText}>
-                  {name}
-                </Text>
-              </Pressable>
+              <Chip key={`${index}:${name}`} small label={name} onPress={() => enter('fund')(name)} />
             ))}
           </View>
         ) : null}
@@ -131,17 +121,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.display, fontSize: 19, letterSpacing: -0.3, color: colors.text },
   group: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    maxWidth: '100%',
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface2,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipPressed: { borderColor: colors.sageBorder, backgroundColor: colors.surface3 },
-  chipText: { fontFamily: fonts.sansMedium, fontSize: 12.5, color: colors.textMuted },
   error: { fontFamily: fonts.sansMedium, fontSize: 13, lineHeight: 18, color: colors.red },
   fine: { fontFamily: fonts.sans, fontSize: 12, lineHeight: 17, color: colors.textFaint },
   buttons: { flexDirection: 'row', gap: 10 },

@@ -6,10 +6,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useClientData } from '../../core/data/useClientData';
 import { showAlert } from '../../core/device/alert';
 import { colors, fonts } from '../../core/theme';
-import { Card, Logo, NButton, Pill, Screen, closeOrReplace } from '../../core/ui';
-import { ModalHeading } from '../../plan/ModalHeading';
+import { Card, ModalHeading, ModalTopBar, NButton, Pill, Screen } from '../../core/ui';
 import { confirmationKind, fetchBseOrders, pendingOrders, type BseOrder, type BseOrders } from './bseOrders';
-import { CloseCross } from './CloseCross';
 import { Composer } from './Composer';
 import { IntentRow } from './IntentRow';
 import { formatOrderAmount, orderLabel } from './orderText';
@@ -78,10 +76,7 @@ export function OrdersTool() {
 
   return (
     <Screen>
-      <View style={styles.top}>
-        <Logo size="sm" />
-        <CloseCross onPress={() => closeOrReplace(router)} />
-      </View>
+      <ModalTopBar bareClose />
       <ModalHeading eyebrow="Orders" title="Orders." intro={INTRO} />
 
       {pending.length > 0 ? (
@@ -140,7 +135,6 @@ export function OrdersTool() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   section: { gap: 12 },
   orderCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   orderText: { flex: 1, gap: 4 },

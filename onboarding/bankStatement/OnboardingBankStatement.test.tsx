@@ -7,7 +7,7 @@ import { submitSnapshotInput } from '../../core/backend/appApi';
 import { makeSnapshot } from '../../plan/testRecords';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
 import { renderOverTabs } from '../../test/renderOverTabs';
-import { readFileAsBase64 } from '../../tools/statements/fileReader';
+import { readFileAsBase64 } from '../../core/device/fileReader';
 import { uploadStatement } from '../../tools/statements/statements';
 import { OnboardingBankStatement } from './OnboardingBankStatement';
 
@@ -22,8 +22,8 @@ jest.mock('../../tools/statements/statements', () => ({
   ...jest.requireActual('../../tools/statements/statements'),
   uploadStatement: jest.fn(),
 }));
-jest.mock('../../tools/statements/fileReader', () => ({
-  ...jest.requireActual('../../tools/statements/base64'),
+jest.mock('../../core/device/fileReader', () => ({
+  ...jest.requireActual('../../core/device/base64'),
   readFileAsBase64: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

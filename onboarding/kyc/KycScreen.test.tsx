@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { uploadKycDoc } from '../../core/backend/appApi';
-import { readFileAsBase64 } from '../../tools/statements/fileReader';
+import { readFileAsBase64 } from '../../core/device/fileReader';
 import { makeDocument } from '../../home/testRecords';
 import { deferred } from '../../test/deferred';
 import { deliverClientData, refreshMock, resetClientData } from '../../test/mockClientData';
@@ -18,7 +18,7 @@ jest.mock('../../core/backend/appApi', () => ({
   ...jest.requireActual('../../core/backend/appApi'),
   uploadKycDoc: jest.fn(),
 }));
-jest.mock('../../tools/statements/fileReader', () => ({ readFileAsBase64: jest.fn(), base64Bytes: jest.fn() }));
+jest.mock('../../core/device/fileReader', () => ({ readFileAsBase64: jest.fn(), base64Bytes: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 

@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { uploadKycDoc } from '../../core/backend/appApi';
 import type { KycKind } from '../../core/data/types';
 import { useClientData } from '../../core/data/useClientData';
-import { pickStatementFile, readFileAsBase64 } from '../../tools';
+import { pickFile } from '../../core/device/filePicker';
+import { readFileAsBase64 } from '../../core/device/fileReader';
 import { KYC_KINDS, kycIncomplete, newestDocument } from '../../core/device/onboardingSteps';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, closeOrReplace, Eyebrow, H1, ModalTopBar, NButton, Screen } from '../../core/ui';
@@ -46,7 +47,7 @@ export function KycScreen() {
 
   const pickDocument = async (kind: KycKind) => {
     setError(null);
-    const outcome = await pickStatementFile(AADHAAR_TYPES);
+    const outcome = await pickFile(AADHAAR_TYPES);
     if ('error' in outcome) {
       setError(FILES_UNAVAILABLE);
       return;

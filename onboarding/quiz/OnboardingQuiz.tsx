@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { submitSnapshotInput } from '../../core/backend/appApi';
 import type { InvestorProfile } from '../../core/data/types';
-import { closeOrReplace, LogoBar, Progress, Screen } from '../../core/ui';
+import { BarButton, closeOrReplace, LogoBar, Progress, Screen } from '../../core/ui';
 import { QuizResult } from './QuizResult';
 import { QuizStep } from './QuizStep';
 import { ARCHETYPE_TO_SNAPSHOT, computeArchetype, QUESTIONS, type Archetype } from './quizModel';
@@ -59,7 +59,9 @@ export function OnboardingQuiz() {
 
   return (
     <Screen>
-      <LogoBar icon="chevron-back" iconSize={20} label="Back" hitSlop={12} onPress={back} buttonFirst />
+      <LogoBar buttonFirst>
+        <BarButton icon="chevron-back" iconSize={20} label="Back" hitSlop={12} onPress={back} />
+      </LogoBar>
       <Progress value={finished ? 1 : (position + 1) / QUESTIONS.length} />
       {result ? (
         <QuizResult archetype={result.archetype} error={error} saving={saving} onSave={save} />

@@ -3,9 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
 import { colors, fonts, formatINR } from '../../core/theme';
-import { Body, Card, ModalTopBar, Screen, SectionLabel } from '../../core/ui';
+import { Body, Card, ModalHeading, ModalTopBar, Screen, SectionLabel } from '../../core/ui';
 import { clientModel, holdingsOf } from '../clientModel';
-import { ModalHeading } from '../ModalHeading';
 import { useModelNav } from '../useModelNav';
 import { AllocationBars } from './AllocationBars';
 import { analyseDrift, verdictOf } from './driftFigures';

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useClientData } from '../../core/data/useClientData';
 import { colors, fonts } from '../../core/theme';
-import { Body, Card, ModalTopBar, Pill, Screen } from '../../core/ui';
+import { Body, Card, ModalHeading, ModalTopBar, Pill, Screen } from '../../core/ui';
 import { amountOf } from '../amountText';
 import { clientModel, holdingsOf } from '../clientModel';
 import { planDeployment } from '../drift';
 import { explainLegs, INDEX_LABEL, isActionable, topUpMultiple, type MarketSignal } from '../marketSignal';
-import { ModalHeading } from '../ModalHeading';
 import { useMarketSignal } from '../useMarketSignal';
 import { LegsCard } from './LegsCard';
 import { MeaningCard } from './MeaningCard';

@@ -1,7 +1,7 @@
 import type { Holding } from '../../core/data/types';
 import { colors, formatINR, formatPercent } from '../../core/theme';
+import { SplitRow } from '../../core/ui';
 import { signedAmount } from '../signedAmount';
-import { SplitRow } from '../SplitRow';
 import { holdingGain } from './holdingFigures';
 
 /** One holding: scheme, fund house and share (in percent) at the left; value and gain at the right. */

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, formatINR } from '../../core/theme';
-import { Body, Card, Eyebrow, Pill } from '../../core/ui';
+import { Body, Card, Eyebrow, Pill, SplitRow } from '../../core/ui';
 import { modelPortfolioFor } from '../../plan/modelPortfolios';
-import { SplitRow } from '../SplitRow';
 import { buildModelSleeves, type ModelSleeve } from './fundSleeves';
 
 export type ModelPortfolioViewProps = {

@@ -111,7 +111,7 @@ export function PortfolioTrackingCard({ points }: { points: readonly ValuationPo
         {count > 1 && <Text style={styles.hint}>Drag to explore</Text>}
       </View>
       <View style={styles.periods}>
-        <Segmented value={period} onChange={(key) => setPeriod(key as TrackingPeriod)} options={PERIOD_OPTIONS} />
+        <Segmented value={period} onChange={setPeriod} options={PERIOD_OPTIONS} />
       </View>
     </Card>
   );

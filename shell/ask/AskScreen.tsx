@@ -21,7 +21,7 @@ import { groupEntries, isTabRoute, matchEntries } from './matching';
 
 type Page = 'ask' | 'tools';
 
-const PAGE_OPTIONS: readonly SegmentedOption[] = [
+const PAGE_OPTIONS: readonly SegmentedOption<Page>[] = [
   { key: 'ask', label: 'Ask', icon: 'sparkles-outline' },
   { key: 'tools', label: 'Tools', icon: 'grid-outline' },
 ];
@@ -95,11 +95,11 @@ export function AskScreen() {
           <Eyebrow>{HEADINGS[page].eyebrow}</Eyebrow>
           <H1>{HEADINGS[page].title}</H1>
         </View>
-        <Segmented value={page} onChange={(key) => setPage(key as Page)} options={PAGE_OPTIONS} />
+        <Segmented value={page} onChange={setPage} options={PAGE_OPTIONS} />
       </View>
       <SwipePager
         value={page}
-        onChange={(key) => setPage(key as Page)}
+        onChange={setPage}
         contentContainerStyle={styles.pageContent}
         pages={[
           { key: 'ask', content: askPage },

@@ -1,20 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { fonts } from '../../core/theme';
+import { TONE_LOOKS, type Tone } from '../../core/ui';
 import type { DocumentStatus } from './account';
 
-const LOOKS: Record<DocumentStatus, { text: string; color: string; background: string; border: string }> = {
-  verified: { text: 'Verified', color: colors.sage0, background: colors.sageSoft, border: colors.sageBorder },
-  pending: { text: 'Under review', color: colors.sage0, background: colors.sageSoft, border: colors.sageBorder },
-  action: { text: 'Not uploaded', color: colors.red, background: colors.redSoft, border: 'rgba(200,49,63,0.35)' },
+const LOOKS: Record<DocumentStatus, { text: string; tone: Tone }> = {
+  verified: { text: 'Verified', tone: 'sage' },
+  pending: { text: 'Under review', tone: 'sage' },
+  action: { text: 'Not uploaded', tone: 'red' },
 };
 
 /** The chip that tells a document's state in the vault. */
 export function StatusBadge({ status }: { status: DocumentStatus }) {
-  const look = LOOKS[status];
+  const { text, tone } = LOOKS[status];
+  const look = TONE_LOOKS[tone];
   return (
     <View style={[styles.chip, { backgroundColor: look.background, borderColor: look.border }]}>
-      <Text style={[styles.text, { color: look.color }]}>{look.text}</Text>
+      <Text style={[styles.text, { color: look.ink }]}>{text}</Text>
     </View>
   );
 }

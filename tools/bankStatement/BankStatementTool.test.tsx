@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 
 import type { ClientData } from '../../core/data/types';
 import { colors } from '../../core/theme';
+import { pickFile, type PickOutcome } from '../../core/device/filePicker';
 import { flatStyle } from '../../test/flatStyle';
 import { hostParent } from '../../test/hostParent';
 import { clientDataWith } from '../../test/mockClientData';
 import { deferred } from '../../test/tableReads';
-import { pickStatementFile, type PickOutcome } from '../statements/pickStatementFile';
 import { listStatements, uploadStatement, type UploadStatementResult } from '../statements/statements';
 import type { StatementUpload } from '../statements/types';
 import { BankStatementTool } from './BankStatementTool';
@@ -17,16 +17,16 @@ import { makeAnalysis, makeUpload } from './testRecords';
 import { WAIT_CLOCK_MS, WaitingCard } from './WaitingCard';
 
 jest.mock('../statements/statements', () => ({ listStatements: jest.fn(), uploadStatement: jest.fn() }));
-jest.mock('../statements/pickStatementFile', () => ({
-  ...jest.requireActual('../statements/pickStatementFile'),
-  pickStatementFile: jest.fn(),
+jest.mock('../../core/device/filePicker', () => ({
+  ...jest.requireActual('../../core/device/filePicker'),
+  pickFile: jest.fn(),
 }));
 let mockData: ClientData;
 jest.mock('../../core/data/useClientData', () => ({ useClientData: () => mockData }));
 
 const list = jest.mocked(listStatements);
 const upload = jest.mocked(uploadStatement);
-const picker = jest.mocked(pickStatementFile);
+const picker = jest.mocked(pickFile);
 
 const INTRO =
   'Send us your last 6 months of bank statements. We map your income, spending and true investable surplus — the foundation of your plan — and have it back to you inside 30 minutes.';

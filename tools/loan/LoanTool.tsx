@@ -19,13 +19,11 @@ import { ReduceTab } from './ReduceTab';
 
 type LoanTab = 'cost' | 'reduce' | 'assets';
 
-const TAB_OPTIONS: readonly SegmentedOption[] = [
+const TAB_OPTIONS: readonly SegmentedOption<LoanTab>[] = [
   { key: 'cost', label: 'Cost', icon: 'cash-outline' },
   { key: 'reduce', label: 'Reduce', icon: 'trending-down-outline' },
   { key: 'assets', label: 'Assets', icon: 'swap-horizontal-outline' },
 ];
-
-const isLoanTab = (key: string): key is LoanTab => TAB_OPTIONS.some((option) => option.key === key);
 
 /** The tenure the EMI suggestion is worked out for. */
 const SUGGESTED_MONTHS = 180;
@@ -114,7 +112,7 @@ export function LoanTool() {
       </Card>
       {tabsShown && (
         <>
-          <Segmented value={tab} onChange={(key) => isLoanTab(key) && setTab(key)} options={TAB_OPTIONS} />
+          <Segmented value={tab} onChange={setTab} options={TAB_OPTIONS} />
           {tab === 'cost' && <CostTab principal={principal} cost={cost} />}
           {tab === 'reduce' && (
             <ReduceTab

@@ -18,7 +18,7 @@ import { SourceCard } from './SourceCard';
 
 type RetirementTab = 'plan' | 'growth';
 
-const TAB_OPTIONS: readonly SegmentedOption[] = [
+const TAB_OPTIONS: readonly SegmentedOption<RetirementTab>[] = [
   { key: 'plan', label: 'Plan', icon: 'flag-outline' },
   { key: 'growth', label: 'Growth', icon: 'trending-up-outline' },
 ];
@@ -61,11 +61,7 @@ export function RetirementTool() {
       {projection ? (
         <>
           <SourceCard source={source} />
-          <Segmented
-            value={tab}
-            onChange={(key) => setTab(key === 'growth' ? 'growth' : 'plan')}
-            options={TAB_OPTIONS}
-          />
+          <Segmented value={tab} onChange={setTab} options={TAB_OPTIONS} />
           {tab === 'plan' ? (
             <PlanTab source={source} plan={projection} retirement={retirement} />
           ) : (

@@ -3,13 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { supabase } from '../../core/backend/supabase';
+import { readFileAsBase64 } from '../../core/device/fileReader';
 import { signInOnPhone } from '../../test/signInOnPhone';
 import { createTestClient, serviceClient, watchRequests, type TestClient } from '../../test/standIn';
-import { readFileAsBase64 } from './fileReader';
 import { listStatements, STATEMENT_MAX_BYTES, uploadStatement } from './statements';
 
-jest.mock('./fileReader', () => ({
-  ...jest.requireActual('./base64'),
+jest.mock('../../core/device/fileReader', () => ({
+  ...jest.requireActual('../../core/device/base64'),
   readFileAsBase64: jest.fn(),
 }));
 

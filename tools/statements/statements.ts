@@ -2,7 +2,7 @@
 import { callAppApi, replyError } from '../../core/backend/appApi';
 import { rowsOf } from '../../core/backend/rows';
 import { supabase } from '../../core/backend/supabase';
-import { base64Bytes, readFileAsBase64 } from './fileReader';
+import { base64Bytes, readFileAsBase64 } from '../../core/device/fileReader';
 import { readStatementUploads } from './records';
 import type { StatementUpload } from './types';
 

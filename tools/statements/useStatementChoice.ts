@@ -1,8 +1,13 @@
 import { useState } from 'react';
 
+import { pickFile, type PickedFile } from '../../core/device/filePicker';
 import { BANKS } from './banks';
-import { pickStatementFile, statementFileFor, type PickedFile } from './pickStatementFile';
 import type { StatementFile } from './statements';
+
+/** The picked file as it is sent: one without a name goes as "{bank}-statement.csv", one without a type as CSV. */
+export function statementFileFor(bank: string, picked: PickedFile): StatementFile {
+  return { uri: picked.uri, name: picked.name ?? `${bank}-statement.csv`, type: picked.type ?? 'text/csv' };
+}
 
 export type StatementChoice = {
   bank: string;
@@ -23,7 +28,7 @@ export function useStatementChoice(
   const [file, setFile] = useState<PickedFile | null>(null);
 
   const pick = async () => {
-    const outcome = await pickStatementFile(acceptMime);
+    const outcome = await pickFile(acceptMime);
     if ('error' in outcome) onPickError(outcome.error);
     else if ('picked' in outcome) {
       setFile(outcome.picked);

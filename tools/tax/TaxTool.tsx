@@ -14,7 +14,7 @@ import { UnrealizedTab } from './UnrealizedTab';
 
 type TaxTab = 'realized' | 'unrealized';
 
-const TAB_OPTIONS: readonly SegmentedOption[] = [
+const TAB_OPTIONS: readonly SegmentedOption<TaxTab>[] = [
   { key: 'realized', label: 'Realized', icon: 'checkmark-done-outline' },
   { key: 'unrealized', label: 'Unrealized', icon: 'time-outline' },
 ];
@@ -50,11 +50,7 @@ export function TaxTool() {
       {!loading &&
         (figures.hasData ? (
           <>
-            <Segmented
-              value={tab}
-              onChange={(key) => setTab(key === 'unrealized' ? 'unrealized' : 'realized')}
-              options={TAB_OPTIONS}
-            />
+            <Segmented value={tab} onChange={setTab} options={TAB_OPTIONS} />
             {tab === 'realized' ? (
               <RealizedTab fy={figures.fy} summary={figures.summary} sales={figures.sales} />
             ) : (

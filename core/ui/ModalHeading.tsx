@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Body, Eyebrow, H1 } from '../core/ui';
+import { Body, Eyebrow, H1 } from './Typography';
+
+export type ModalHeadingProps = { eyebrow: string; title: string; intro?: string };
 
 /** The heading block under a modal's top bar: eyebrow, title and a short muted introduction. */
-export function ModalHeading({ eyebrow, title, intro }: { eyebrow: string; title: string; intro?: string }) {
+export function ModalHeading({ eyebrow, title, intro }: ModalHeadingProps) {
   return (
     <View>
       <Eyebrow>{eyebrow}</Eyebrow>

@@ -1,21 +1,14 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { StatementFile } from './statements';
-
 export const PICKER_FAILED_TEXT = "Couldn't open the file picker.";
 
 /** A picked file; the picker may know neither its name nor its MIME type. */
 export type PickedFile = { uri: string; name: string | null; type: string | null };
 
-/** The picked file as it is sent: one without a name goes as "{bank}-statement.csv", one without a type as CSV. */
-export function statementFileFor(bank: string, picked: PickedFile): StatementFile {
-  return { uri: picked.uri, name: picked.name ?? `${bank}-statement.csv`, type: picked.type ?? 'text/csv' };
-}
-
 export type PickOutcome = { picked: PickedFile } | { cancelled: true } | { error: string };
 
 /** Opens the document picker for the given MIME types, with the file copied into the app's cache. */
-export async function pickStatementFile(types: readonly string[]): Promise<PickOutcome> {
+export async function pickFile(types: readonly string[]): Promise<PickOutcome> {
   try {
     const choice = await DocumentPicker.getDocumentAsync({ type: [...types], copyToCacheDirectory: true });
     const asset = choice.canceled ? undefined : choice.assets?.[0];
