@@ -5,7 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Database, Transaction } from '../db/database';
+import { nextTurn, type Database, type Transaction } from '../db/database';
 import { ApiError, invalid } from './errors';
 
 /** Base64 characters per statement: a few milliseconds of the database's time each. */
@@ -56,9 +56,6 @@ export type FileToStore = {
   contentType: string;
   file: SentFile;
 };
-
-/** The event loop's turn: PGlite answers within microtasks, so without it the slices would run back to back. */
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 async function stageSlices(db: Database, upload: string, base64: string): Promise<void> {
   for (let at = 0, seq = 0; at < base64.length; at += SLICE_CHARS, seq += 1) {

@@ -29,6 +29,12 @@ export type RequestClaims = Record<string, unknown> & { role: Role; sub?: string
 
 const SERVICE: RequestClaims = { role: 'service_role' };
 
+/**
+ * The event loop's next turn. PGlite answers within microtasks, so a loop of queries (the slices of a large file)
+ * waits for it between them to let other requests in.
+ */
+export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 export class Database {
   private constructor(private readonly pg: PGlite) {}
 

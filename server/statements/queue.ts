@@ -5,7 +5,7 @@
  * their original timing; one whose analysis had begun and never ended fails instead, so a file that brought the
  * stand-in down cannot do it again at every start.
  */
-import type { Database } from '../db/database';
+import { nextTurn, type Database } from '../db/database';
 import { analyseOffThread, failure, type AnalysisLimits, type Outcome } from './offThread';
 import { problems } from './problems';
 
@@ -159,8 +159,7 @@ export class StatementQueue {
     if (fileId === null || size === null) return { bank, content: null };
     const content = Buffer.alloc(size);
     for (let at = 0; at < size; at += READ_PART_BYTES) {
-      // The database answers within the same turn of the event loop; waiting for the next lets requests in.
-      await new Promise((resolve) => setImmediate(resolve));
+      await nextTurn();
       if (this.stopped) return null;
       const part = await this.db.asService((tx) =>
         tx.query<{ part: Uint8Array }>(
