@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { readNumber } from '../core/data/numbers';
 import { calendarDate, figure, figureOr, having, readList, recordOf } from '../core/data/read/pieces';
 import { fixed } from '../core/theme/decimal';
+import { formatPercent } from '../core/theme/format';
 
 /** The index's name in every market-signal text. */
 export const INDEX_LABEL = 'NIFTY 500';
@@ -235,7 +236,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'drawdown',
       drives: true,
       label: 'How far it has fallen',
-      reading: `${fixed(drawdown.value, 1)}% below its 12-month high`,
+      reading: `${formatPercent(drawdown.value, 1)} below its 12-month high`,
       detail: drawdownDetail(drawdown.value),
       score: drawdown.score,
     },
@@ -267,7 +268,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'velocity',
       drives: false,
       label: 'How fast it happened',
-      reading: `${fixed(velocity.value, 1)}% off its 60-day high`,
+      reading: `${formatPercent(velocity.value, 1)} off its 60-day high`,
       detail: velocityDetail(velocity.value),
       score: velocity.score,
     },
