@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   ANALYSIS_WITHOUT_SUMMARY,
+  BAD_TEXT,
   HOLDINGS_AS_OBJECT,
   HOSTILE_HOLDINGS,
   HOSTILE_SECTIONS,
@@ -19,7 +20,6 @@ import { SEEDED, signIn } from './session';
 import { shot } from './shots';
 import { serviceClient } from './standIn';
 
-const BAD_TEXT = /\bNaN\b|Infinity|∞|\bundefined\b|\bnull\b|\[object Object\]/;
 const DECISION_ID = 'd-1';
 
 /** Every signed-in route, bare and with the query its screen reads. */

@@ -2,8 +2,11 @@
  * A client's records as a hosted backend's untyped JSON columns allow them to be stored: null entries, lists
  * stored as objects, numbers as text, a scheme as a number, impossible dates, booleans as text, text fields
  * holding objects, a ready statement without its summary. The jest stand-in tests and the browser journeys both
- * write these through the service role.
+ * write these through the service role, and look for `BAD_TEXT` on every screen drawn from them.
  */
+
+/** Texts that mean a figure or a field was drawn from something that was not one. */
+export const BAD_TEXT = /NaN|Infinity|∞|undefined|null|\[object Object\]/;
 
 const OBJECT = { note: 'an object where a text belongs' };
 
