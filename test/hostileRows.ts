@@ -62,7 +62,7 @@ export const HOSTILE_SIPS = [
 ];
 
 /** A ready statement's analysis without its summary, with a month and a category that lack their figures. */
-export const ANALYSIS_WITHOUT_SUMMARY = {
+const ANALYSIS_WITHOUT_SUMMARY = {
   bank: OBJECT,
   period: { from: '1 Jul 2026', to: '31 Dec 2026' },
   monthly: [null, { month: 'Jul 2026', income: '240000', spend: 87000 }, { month: 'Aug 2026', income: null }],
@@ -73,3 +73,14 @@ export const ANALYSIS_WITHOUT_SUMMARY = {
   ],
   recurring: OBJECT,
 };
+
+/** The client's upload of a ready statement whose analysis lacks its summary. */
+export function readyStatementWithoutSummary(clientId: string) {
+  return {
+    snapshot_client_id: clientId,
+    bank: 'axis',
+    file_name: 'axis.csv',
+    status: 'ready',
+    result: ANALYSIS_WITHOUT_SUMMARY,
+  };
+}
