@@ -9,9 +9,12 @@ import { analyseStatement } from '../server/statements/analyse';
 import { axisCsv, busyAxisStatement, zipOf } from '../server/statements/testStatements';
 import { spawnStandIn } from '../server/spawn';
 import { call, clientsOf, createSignedInUser, type TestUser } from '../server/testkit';
-import { median, percentile, type BenchResult } from './report';
+import { readResults, readsUntil } from './otherClientReads';
+import { median, type BenchResult } from './report';
 
 const RUNS = 5;
+/** Another client's reads while a hostile statement is analysed. */
+const P99_TARGET = 'within 100 ms';
 /** Each hostile statement is sent this many times, the reads during all of them counted together. */
 const REPEATS = 3;
 /** The account lines above the header of the Axis sample, as every export has them. */
@@ -52,22 +55,6 @@ function hostileStatements(): [string, { bank: string; bytes: Buffer }][] {
   ];
 }
 
-/** Another client's reads, back to back, until `done` settles; their times in milliseconds. */
-async function readsUntil(reader: TestUser, done: Promise<unknown>): Promise<number[]> {
-  let finished = false;
-  void done.finally(() => {
-    finished = true;
-  });
-  const times: number[] = [];
-  while (!finished) {
-    const started = performance.now();
-    const { error } = await reader.supabase.from('snapshot_clients').select('id');
-    if (error) throw error;
-    times.push(performance.now() - started);
-  }
-  return times;
-}
-
 async function settled(owner: TestUser, id: string): Promise<string> {
   for (;;) {
     const { data, error } = await owner.supabase.from('client_statement_uploads').select('status, error').eq('id', id);
@@ -78,15 +65,6 @@ async function settled(owner: TestUser, id: string): Promise<string> {
   }
 }
 
-function latencyResults(what: string, times: readonly number[]): BenchResult[] {
-  return [
-    { name: `another client's reads ${what}`, value: times.length, unit: 'reads' },
-    { name: '  p50', value: percentile(times, 0.5), unit: 'ms' },
-    { name: '  p99 (target: within 100 ms)', value: percentile(times, 0.99), unit: 'ms' },
-    { name: '  slowest', value: Math.max(...times), unit: 'ms' },
-  ];
-}
-
 async function readLatency(): Promise<BenchResult[]> {
   // The analysis begins as soon as the upload is recorded.
   const standIn = await spawnStandIn({ statementAnalysisMs: 0 });
@@ -94,7 +72,7 @@ async function readLatency(): Promise<BenchResult[]> {
     const clients = clientsOf(standIn);
     const [owner, reader] = [await createSignedInUser(clients), await createSignedInUser(clients)];
     const idle = await readsUntil(reader, new Promise((resolve) => setTimeout(resolve, 2000)));
-    const results = latencyResults('with nothing analysed', idle);
+    const results = readResults('with nothing analysed', idle, P99_TARGET);
     for (const [what, upload] of hostileStatements()) {
       const times: number[] = [];
       let outcome = '';
@@ -108,7 +86,7 @@ async function readLatency(): Promise<BenchResult[]> {
         times.push(...(await readsUntil(reader, analysed)));
         outcome = await analysed;
       }
-      results.push(...latencyResults(`while ${what} is analysed (${outcome})`, times));
+      results.push(...readResults(`while ${what} is analysed (${outcome})`, times, P99_TARGET));
     }
     return results;
   } finally {

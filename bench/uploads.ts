@@ -6,7 +6,8 @@ import { randomBytes } from 'node:crypto';
 
 import { spawnStandIn } from '../server/spawn';
 import { call, clientsOf, createSignedInUser } from '../server/testkit';
-import { median, percentile, type BenchResult } from './report';
+import { readResults, readsUntil } from './otherClientReads';
+import { median, type BenchResult } from './report';
 
 const UPLOADS = 3;
 const MIB = 1024 * 1024;
@@ -47,27 +48,20 @@ export async function benchUploads(): Promise<BenchResult[]> {
       const uploadTimes: number[] = [];
       const readTimes: number[] = [];
       for (let i = 0; i < UPLOADS; i++) {
-        let finished = false;
-        const reads = (async () => {
-          while (!finished) {
-            const started = performance.now();
-            const { error } = await reader.supabase.from('snapshot_clients').select('id');
-            if (error) throw error;
-            readTimes.push(performance.now() - started);
-          }
-        })();
         const started = performance.now();
-        const answer = await call(standIn, upload.path, { token: owner.accessToken, body: upload.body(base64) });
-        uploadTimes.push(performance.now() - started);
-        finished = true;
-        await reads;
+        const sent = call(standIn, upload.path, { token: owner.accessToken, body: upload.body(base64) }).then(
+          (answer) => {
+            uploadTimes.push(performance.now() - started);
+            return answer;
+          },
+        );
+        readTimes.push(...(await readsUntil(reader, sent)));
+        const answer = await sent;
         if (answer.status !== 201) throw new Error(`${upload.name}: ${answer.status} ${answer.text}`);
       }
       results.push(
         { name: `${upload.name}: upload (median of ${UPLOADS})`, value: median(uploadTimes), unit: 'ms' },
-        { name: `  another client's read meanwhile, median`, value: median(readTimes), unit: 'ms' },
-        { name: `  another client's read meanwhile, p99`, value: percentile(readTimes, 0.99), unit: 'ms' },
-        { name: `  another client's read meanwhile, slowest`, value: Math.max(...readTimes), unit: 'ms' },
+        ...readResults('while it is sent', readTimes),
       );
     }
     return results;

@@ -6,11 +6,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  ANALYSIS_WITHOUT_SUMMARY,
+  BAD_TEXT,
   HOLDINGS_AS_OBJECT,
   HOSTILE_HOLDINGS,
   HOSTILE_SECTIONS,
   HOSTILE_SIPS,
+  readyStatementWithoutSummary,
 } from '../test/hostileRows';
 import { ROUTE_TABLE } from '../test/routeTable';
 import { keepClientRows } from './clientRows';
@@ -19,7 +20,6 @@ import { SEEDED, signIn } from './session';
 import { shot } from './shots';
 import { serviceClient } from './standIn';
 
-const BAD_TEXT = /\bNaN\b|Infinity|∞|\bundefined\b|\bnull\b|\[object Object\]/;
 const DECISION_ID = 'd-1';
 
 /** Every signed-in route, bare and with the query its screen reads. */
@@ -77,15 +77,7 @@ async function corruptSeededClient(): Promise<() => Promise<void>> {
     { holdings: HOLDINGS_AS_OBJECT },
   );
   await change(own('client_sip_books'), 'client_sip_books', 'id', { sips: HOSTILE_SIPS });
-  await must(
-    admin.from('client_statement_uploads').insert({
-      snapshot_client_id: id,
-      bank: 'axis',
-      file_name: 'axis.csv',
-      status: 'ready',
-      result: ANALYSIS_WITHOUT_SUMMARY,
-    }),
-  );
+  await must(admin.from('client_statement_uploads').insert(readyStatementWithoutSummary(id)));
   // An order waiting with neither a scheme, an amount nor units; a trigger on an index level with no level.
   await change(own('client_bse_orders').eq('exchange_order_no', '41870912'), 'client_bse_orders', 'id', {
     scheme_name: null,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fixed, fonts } from '../core/theme';
+import { colors, fonts, formatPercent } from '../core/theme';
 import { Card, Pill } from '../core/ui';
 import { INDEX_LABEL, isActionable, topUpMultiple, type MarketSignal } from './marketSignal';
 import { useMarketSignal } from './useMarketSignal';
@@ -15,7 +15,7 @@ function topUpPhrase(tier: number): string {
 
 function signalText(signal: MarketSignal): string {
   return (
-    `${INDEX_LABEL} is ${fixed(Math.abs(signal.drawdownPct), 1)}% below its 12-month high. ` +
+    `${INDEX_LABEL} is ${formatPercent(Math.abs(signal.drawdownPct), 1)} below its 12-month high. ` +
     'If you can put anything in on top of your SIP this month, ' +
     `${topUpPhrase(signal.tier)} is where it works hardest.`
   );

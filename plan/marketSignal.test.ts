@@ -135,6 +135,16 @@ describe('readMarketSignal', () => {
       readMarketSignal([row('2025-03-07', { components: { ...COMPONENTS, context } })]).signal?.components,
     ).toEqual({ ...COMPONENTS, context });
   });
+
+  it('reads legs held as numeric text as numbers, and components that are no object, or no components, as none', () => {
+    const asText = { ...COMPONENTS, drawdown: { value: '15.27', score: '72' }, momentum: { score: '41.6' } };
+    expect(readMarketSignal([row('2025-03-07', { components: asText })]).signal?.components).toEqual(COMPONENTS);
+    const { components: _, ...withoutComponents } = row('2025-03-07');
+    for (const stored of [[COMPONENTS], 'all five', 5]) {
+      expect(readMarketSignal([row('2025-03-07', { components: stored })]).signal?.components).toBeNull();
+    }
+    expect(readMarketSignal([withoutComponents]).signal?.components).toBeNull();
+  });
 });
 
 describe('explainLegs', () => {

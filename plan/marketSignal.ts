@@ -1,9 +1,19 @@
 /** The market signal: the newest NIFTY 500 reading as stored by the firm, its tiers and the explanation of its legs. */
 import * as v from 'valibot';
 
-import { readNumber } from '../core/data/numbers';
-import { calendarDate, figure, figureOr, having, readList, recordOf } from '../core/data/read/pieces';
+import {
+  absentIfNone,
+  calendarDate,
+  figure,
+  figureOr,
+  having,
+  orNone,
+  readList,
+  recordOf,
+  type Reader,
+} from '../core/data/read/pieces';
 import { fixed } from '../core/theme/decimal';
+import { formatPercent } from '../core/theme/format';
 
 /** The index's name in every market-signal text. */
 export const INDEX_LABEL = 'NIFTY 500';
@@ -101,38 +111,25 @@ export type MarketSignalReading = {
 
 export const NO_MARKET_SIGNAL: Readonly<MarketSignalReading> = Object.freeze({ signal: null, history: [] });
 
-function objectOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/** The named numbers of `raw`, or none when any is missing or not a number. */
-function numbersOf<K extends string>(raw: unknown, keys: readonly K[]): Record<K, number> | null {
-  const record = objectOf(raw);
-  if (!record) return null;
-  const out = {} as Record<K, number>;
-  for (const key of keys) {
-    const value = readNumber(record[key]);
-    if (value === null) return null;
-    out[key] = value;
-  }
-  return out;
-}
+/** A leg is one only with every figure it names, each a number. */
+const scoredLeg = v.pipe(recordOf({ value: figure, score: figure }), having('value', 'score'));
+const momentumLeg = v.pipe(recordOf({ score: figure }), having('score'));
+const contextRecord = v.pipe(
+  recordOf({ high52w: figure, sma200: figure, trendSlopeCagr: figure }),
+  having('high52w', 'sma200', 'trendSlopeCagr'),
+);
 
 /** Components that lack one of the five legs count as none; an incomplete context is dropped. */
-function readComponents(raw: unknown): MarketSignalComponents | null {
-  const record = objectOf(raw);
-  if (!record) return null;
-  const drawdown = numbersOf(record.drawdown, ['value', 'score']);
-  const value = numbersOf(record.value, ['value', 'score']);
-  const momentum = numbersOf(record.momentum, ['score']);
-  const vol = numbersOf(record.vol, ['value', 'score']);
-  const velocity = numbersOf(record.velocity, ['value', 'score']);
-  if (!drawdown || !value || !momentum || !vol || !velocity) return null;
-  const context = numbersOf(record.context, ['high52w', 'sma200', 'trendSlopeCagr']);
-  return { drawdown, value, momentum, vol, velocity, ...(context ? { context } : {}) };
-}
+const componentsRecord: Reader<MarketSignalComponents | null> = orNone(
+  recordOf({
+    drawdown: scoredLeg,
+    value: scoredLeg,
+    momentum: momentumLeg,
+    vol: scoredLeg,
+    velocity: scoredLeg,
+    context: absentIfNone(orNone(contextRecord)),
+  }),
+);
 
 /** A stored tier that is not a number reads as one outside the table, so as Hold. */
 const OUTSIDE_THE_TIERS = 0;
@@ -149,7 +146,7 @@ const readingRow = v.pipe(
     tier: figureOr(OUTSIDE_THE_TIERS),
     drawdown_pct: figure,
     trend_z: figure,
-    components: v.pipe(v.unknown(), v.transform(readComponents)),
+    components: componentsRecord,
   }),
   having('as_of', 'close', 'score', 'drawdown_pct'),
 );
@@ -235,7 +232,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'drawdown',
       drives: true,
       label: 'How far it has fallen',
-      reading: `${fixed(drawdown.value, 1)}% below its 12-month high`,
+      reading: `${formatPercent(drawdown.value, 1)} below its 12-month high`,
       detail: drawdownDetail(drawdown.value),
       score: drawdown.score,
     },
@@ -267,7 +264,7 @@ export function explainLegs(components: MarketSignalComponents): MarketSignalLeg
       key: 'velocity',
       drives: false,
       label: 'How fast it happened',
-      reading: `${fixed(velocity.value, 1)}% off its 60-day high`,
+      reading: `${formatPercent(velocity.value, 1)} off its 60-day high`,
       detail: velocityDetail(velocity.value),
       score: velocity.score,
     },

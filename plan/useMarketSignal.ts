@@ -3,13 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { rowsOf } from '../core/backend/rows';
 import { supabase } from '../core/backend/supabase';
 import { useSession } from '../core/session/SessionProvider';
-import {
-  MARKET_SIGNAL_INDEX_KEY,
-  NO_MARKET_SIGNAL,
-  readMarketSignal,
-  type MarketSignalReading,
-  type MarketSignalRow,
-} from './marketSignal';
+import { MARKET_SIGNAL_INDEX_KEY, NO_MARKET_SIGNAL, readMarketSignal, type MarketSignalReading } from './marketSignal';
 import { useLatestLoad } from './useLatestLoad';
 
 const SIGNAL_COLUMNS = 'as_of,close,score,tier,drawdown_pct,trend_z,components';
@@ -20,7 +14,7 @@ const HISTORY_LIMIT = 260;
 export async function loadMarketSignal(isDemo: boolean): Promise<MarketSignalReading> {
   if (isDemo) return NO_MARKET_SIGNAL;
   try {
-    const rows = await rowsOf<MarketSignalRow>(
+    const rows = await rowsOf(
       supabase
         .from('market_signals')
         .select(SIGNAL_COLUMNS)

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-/** Texts that mean a figure or a field was drawn from something that was not one. */
-export const BAD_TEXT = /NaN|Infinity|∞|undefined|null|\[object Object\]/;
+import { BAD_TEXT } from './hostileRows';
 
-/** The texts on the screen that hold one of them (none, for a screen drawn from well-formed records). */
+/** The texts on the screen that hold a `BAD_TEXT` (none, for a screen drawn from well-formed records). */
 export function badTexts(): string[] {
   return screen
     .queryAllByText(BAD_TEXT, { includeHiddenElements: true })

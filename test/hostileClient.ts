@@ -1,10 +1,10 @@
 /** A new client of the jest stand-in whose records are stored as `hostileRows` has them. */
 import {
-  ANALYSIS_WITHOUT_SUMMARY,
   HOLDINGS_AS_OBJECT,
   HOSTILE_HOLDINGS,
   HOSTILE_SECTIONS,
   HOSTILE_SIPS,
+  readyStatementWithoutSummary,
 } from './hostileRows';
 import { createTestClient, serviceClient, type TestClient } from './standIn';
 
@@ -46,12 +46,6 @@ export async function createHostileClient(): Promise<TestClient> {
     latest_debit_month: '2026-11',
     active_count: 1,
   });
-  await insert('client_statement_uploads', {
-    snapshot_client_id: id,
-    bank: 'axis',
-    file_name: 'axis.csv',
-    status: 'ready',
-    result: ANALYSIS_WITHOUT_SUMMARY,
-  });
+  await insert('client_statement_uploads', readyStatementWithoutSummary(id));
   return client;
 }

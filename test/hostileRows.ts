@@ -2,8 +2,11 @@
  * A client's records as a hosted backend's untyped JSON columns allow them to be stored: null entries, lists
  * stored as objects, numbers as text, a scheme as a number, impossible dates, booleans as text, text fields
  * holding objects, a ready statement without its summary. The jest stand-in tests and the browser journeys both
- * write these through the service role.
+ * write these through the service role, and look for `BAD_TEXT` on every screen drawn from them.
  */
+
+/** Texts that mean a figure or a field was drawn from something that was not one. */
+export const BAD_TEXT = /NaN|Infinity|∞|undefined|null|\[object Object\]/;
 
 const OBJECT = { note: 'an object where a text belongs' };
 
@@ -59,7 +62,7 @@ export const HOSTILE_SIPS = [
 ];
 
 /** A ready statement's analysis without its summary, with a month and a category that lack their figures. */
-export const ANALYSIS_WITHOUT_SUMMARY = {
+const ANALYSIS_WITHOUT_SUMMARY = {
   bank: OBJECT,
   period: { from: '1 Jul 2026', to: '31 Dec 2026' },
   monthly: [null, { month: 'Jul 2026', income: '240000', spend: 87000 }, { month: 'Aug 2026', income: null }],
@@ -70,3 +73,14 @@ export const ANALYSIS_WITHOUT_SUMMARY = {
   ],
   recurring: OBJECT,
 };
+
+/** The client's upload of a ready statement whose analysis lacks its summary. */
+export function readyStatementWithoutSummary(clientId: string) {
+  return {
+    snapshot_client_id: clientId,
+    bank: 'axis',
+    file_name: 'axis.csv',
+    status: 'ready',
+    result: ANALYSIS_WITHOUT_SUMMARY,
+  };
+}

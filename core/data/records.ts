@@ -13,6 +13,7 @@ import {
   flag,
   flagOrNone,
   key,
+  absentIfNone,
   listOf,
   looseRecordOf,
   monthKey,
@@ -129,12 +130,7 @@ export const goalRecord: Reader<Goal> = v.pipe(
   v.transform((goal) => ({ ...goal, target_year: goal.target_year as number })),
 );
 
-const part = v.optional(
-  v.pipe(
-    figure,
-    v.transform((value) => value ?? undefined),
-  ),
-);
+const part = absentIfNone(figure);
 
 /**
  * A holding needs a scheme or a value to be one; a missing value or invested amount counts as 0, and a part
@@ -143,20 +139,10 @@ const part = v.optional(
 export const holdingRecord: Reader<Holding> = v.pipe(
   recordOf({
     scheme: text,
-    amc: v.optional(
-      v.pipe(
-        textOrNone,
-        v.transform((value) => value ?? undefined),
-      ),
-    ),
+    amc: absentIfNone(textOrNone),
     value: figure,
     invested: amount,
-    isDebtLike: v.optional(
-      v.pipe(
-        flagOrNone,
-        v.transform((value) => value ?? undefined),
-      ),
-    ),
+    isDebtLike: absentIfNone(flagOrNone),
     ltValue: part,
     ltGain: part,
     stValue: part,

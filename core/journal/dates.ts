@@ -1,10 +1,8 @@
-import { localMidnight, readCalendarDate } from '../data/read/calendar';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+import { dateText, localMidnight, readCalendarDate } from '../data/read/calendar';
 
 /** The phone's local calendar date of a time, as year-MM-DD. */
 export function dateKey(time: Date): string {
-  return `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+  return dateText({ year: time.getFullYear(), month: time.getMonth() + 1, day: time.getDate() });
 }
 
 export function todayKey(): string {

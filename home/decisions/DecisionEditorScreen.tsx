@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayText } from '../../core/data/read/calendar';
 import { deleteDecision, loadDecisions, upsertDecision } from '../../core/journal/decisionStore';
 import { DECISION_META, newId } from '../../core/journal/decisions';
 import type { Decision } from '../../core/journal/types';
@@ -11,7 +12,7 @@ import { Chip, closeOrReplace, FieldLabel, ModalHeading, ModalTopBar, NButton, S
 import { ConvictionDots } from './ConvictionDots';
 import { RecordField } from './RecordField';
 import { SageBanner } from './SageBanner';
-import { addMonths, CATEGORIES, DEFAULT_REVIEW_MONTHS, keyDayText, REVIEW_CHOICES } from './decisionFigures';
+import { addMonths, CATEGORIES, DEFAULT_REVIEW_MONTHS, REVIEW_CHOICES } from './decisionFigures';
 
 /**
  * Logs a new decision, or with `id` shows that decision to edit, to record how it played out and mark it
@@ -205,7 +206,7 @@ export function DecisionEditorScreen() {
       {editing && loaded?.review_on ? (
         <View style={styles.reviewPill}>
           <Ionicons name="alarm-outline" size={16} color={colors.sage0} />
-          <Text style={styles.reviewText}>{`Review set for ${keyDayText(loaded.review_on)}`}</Text>
+          <Text style={styles.reviewText}>{`Review set for ${dayText(loaded.review_on)}`}</Text>
         </View>
       ) : null}
       {editing ? (

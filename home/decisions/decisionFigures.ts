@@ -1,4 +1,4 @@
-import { dateKey, dateOfKey } from '../../core/journal/dates';
+import { dateKey } from '../../core/journal/dates';
 import { DECISION_META } from '../../core/journal/decisions';
 import type { Decision, DecisionCategory } from '../../core/journal/types';
 
@@ -27,12 +27,6 @@ const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'sho
 export function createdDayText(time: string): string {
   const date = new Date(time);
   return Number.isNaN(date.getTime()) ? time : date.toLocaleDateString('en-IN', DAY_MONTH_YEAR);
-}
-
-/** A date key as "5 Mar 2025", read as a local date; a key that is not a date stays as it is. */
-export function keyDayText(key: string): string {
-  const date = dateOfKey(key);
-  return date ? date.toLocaleDateString('en-IN', DAY_MONTH_YEAR) : key;
 }
 
 export function convictionLabel(conviction: number): string {

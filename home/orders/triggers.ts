@@ -124,12 +124,13 @@ export function describeIntent(intent: TriggerIntent): string {
   return words.filter((word) => word !== '').join(' ');
 }
 
+/** A number, or numeric text kept as it is stored; anything else is none. */
+const numberAsStored = lenient((value) => (readNumber(value) === null ? null : (value as number | string)));
+
 /**
  * A trigger of the list: it needs its id, which withdrawing it sends back as it came; its other fields are read by
  * what they hold (a field the answer leaves out stays out), and fields the app does not read ride along.
  */
-const numberAsStored = lenient((value) => (readNumber(value) === null ? null : (value as number | string)));
-
 export const intentRecord: Reader<TriggerIntent> = v.pipe(
   looseRecordOf({
     id: storedKey,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fixed, fonts, formatINR, radius } from '../../core/theme';
+import { colors, fonts, formatINR, formatPercent, radius } from '../../core/theme';
 import { FORWARD_HEIGHT, forwardGeometry, yearsWord, type ForwardTone } from './driftBars';
 
 export type ForwardBarsProps = {
@@ -41,7 +41,7 @@ export function ForwardFoot({ caption, rate, tone }: { caption: string; rate: nu
       <Text numberOfLines={1} style={[styles.caption, tone === 'sage' && styles.sageText]}>
         {caption}
       </Text>
-      <Text style={styles.rate}>{`${fixed(rate * 100, 1)}% a year`}</Text>
+      <Text style={styles.rate}>{`${formatPercent(rate * 100, 1)} a year`}</Text>
     </View>
   );
 }

@@ -43,7 +43,7 @@ export function NewMoneyCard({ holdings, mix, amountText, onAmountText }: NewMon
               <View style={styles.rowText}>
                 <Text style={styles.cls}>{allocation.cls}</Text>
                 <Text style={styles.result}>
-                  {`takes it to ${fixed(allocation.resultingPct, 1)}% of your portfolio`}
+                  {`takes it to ${formatPercent(allocation.resultingPct, 1)} of your portfolio`}
                 </Text>
               </View>
               <View style={styles.rowFigures}>

@@ -1,6 +1,6 @@
 /** What the drift screen works out from the holdings, the model and the return assumptions. */
 import type { Holding } from '../../core/data/types';
-import { above, below, fixed, formatINR } from '../../core/theme';
+import { above, below, fixed, formatINR, formatPercent } from '../../core/theme';
 import type { PillTone } from '../../core/ui';
 import { computeDrift, sellCandidates, type DriftResult, type SellCandidate } from '../drift';
 import type { ModelPortfolio } from '../modelPortfolios';
@@ -99,10 +99,10 @@ export function spreadNote(comparison: ForwardComparison): string {
 export function assumptionsNote(assumptions: ReturnAssumptions, live: boolean): string {
   const tail = "Markets don't compound in a straight line, and no tax or fee is deducted here.";
   if (!live) return `Projected at long-run assumptions, deliberately below recent returns. ${tail}`;
-  const equity = fixed((assumptions.Equity ?? EQUITY_FALLBACK) * 100, 0);
-  const debt = fixed((assumptions.Debt ?? DEBT_FALLBACK) * 100, 1);
+  const equity = formatPercent((assumptions.Equity ?? EQUITY_FALLBACK) * 100);
+  const debt = formatPercent((assumptions.Debt ?? DEBT_FALLBACK) * 100, 1);
   return (
-    `Each asset class is projected at the long-run rate your adviser has set — equity at ${equity}%, debt at ${debt}%. ` +
+    `Each asset class is projected at the long-run rate your adviser has set — equity at ${equity}, debt at ${debt}. ` +
     `Deliberately below what these funds have actually returned recently. ${tail}`
   );
 }

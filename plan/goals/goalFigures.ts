@@ -1,6 +1,6 @@
 /** What the goals view derives from the goals and their funding plan. */
 import type { Goal } from '../../core/data/types';
-import { fixed, formatINR } from '../../core/theme';
+import { formatINR, formatPercent } from '../../core/theme';
 import type { IconName } from '../../core/ui';
 import type { FinancialPlan, GoalStatus, PlannedGoal } from '../goalPlan';
 import { DEFAULT_ASSUMPTIONS } from '../retirement';
@@ -104,9 +104,9 @@ export function capacityNote(plan: FinancialPlan & { surplus: number }): string 
 
 export function sipHint(plan: FinancialPlan | null): string {
   if (hasEstimatedSips(plan)) {
-    const rate = fixed(DEFAULT_ASSUMPTIONS.expectedReturn * 100, 0);
+    const rate = formatPercent(DEFAULT_ASSUMPTIONS.expectedReturn * 100);
     return (
-      `SIPs your adviser hasn't set yet are estimated at ${rate}% expected return, each over its own timeline. ` +
+      `SIPs your adviser hasn't set yet are estimated at ${rate} expected return, each over its own timeline. ` +
       'Your adviser can refine them with you on a call.'
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fixed, fonts, radius } from '../../core/theme';
+import { colors, fonts, formatPercent, radius } from '../../core/theme';
 import { Card, SectionLabel } from '../../core/ui';
 import type { MarketSignalComponents, MarketSignalLeg } from '../marketSignal';
 import { groupedWhole, trackPercent, whole } from './signalFigures';
@@ -64,7 +64,7 @@ export function LegsCard({
         <View style={styles.context}>
           <ContextFigure label="52-week high" value={groupedWhole(context.high52w)} />
           <ContextFigure label="200-day average" value={groupedWhole(context.sma200)} />
-          <ContextFigure label="Trend growth" value={`${fixed(context.trendSlopeCagr, 1)}%/yr`} />
+          <ContextFigure label="Trend growth" value={`${formatPercent(context.trendSlopeCagr, 1)}/yr`} />
         </View>
       )}
     </Card>

@@ -1,5 +1,5 @@
 /** The market-signal screen's texts and figures. */
-import { fixed, roundHalfUp } from '../../core/theme';
+import { fixed, formatPercent, roundHalfUp } from '../../core/theme';
 import { INDEX_LABEL, type MarketSignal, type MarketSignalPoint } from '../marketSignal';
 
 /** History points needed before the year card shows. */
@@ -20,8 +20,8 @@ export function groupedWhole(value: number): string {
 
 /** "NIFTY 500 at 21,345 — 10.5% below its 12-month high." */
 export function closeLine(signal: MarketSignal): string {
-  const fall = fixed(Math.abs(signal.drawdownPct), 1);
-  return `${INDEX_LABEL} at ${groupedWhole(signal.close)} — ${fall}% below its 12-month high.`;
+  const fall = formatPercent(Math.abs(signal.drawdownPct), 1);
+  return `${INDEX_LABEL} at ${groupedWhole(signal.close)} — ${fall} below its 12-month high.`;
 }
 
 /** "4 March": the reading's calendar date, as the phone's own date; a text that is no date stays as stored. */

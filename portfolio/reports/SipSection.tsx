@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dayText } from '../../core/data/read/calendar';
 import type { Sip, SipBook } from '../../core/data/types';
 import { colors, fonts, formatINR, formatMonth, radius } from '../../core/theme';
 import { Card, Eyebrow, Pill } from '../../core/ui';
 import { FigureStrip } from '../FigureStrip';
 import { Stat } from '../Stat';
-import { asOfText, bookTotal, debitMonths, monthColumns, pendingNote, sipDateLine, sipsInOrder } from './sipBook';
+import { bookTotal, debitMonths, monthColumns, pendingNote, sipDateLine, sipsInOrder } from './sipBook';
 
 const TRACK_HEIGHT = 104;
 
@@ -21,7 +22,7 @@ export function SipSection({ book }: { book: SipBook }) {
       <Card>
         <View style={styles.head}>
           <Eyebrow>SIP book</Eyebrow>
-          {book.as_of !== '' && <Text style={styles.asOf}>{`as on ${asOfText(book.as_of)}`}</Text>}
+          {book.as_of !== '' && <Text style={styles.asOf}>{`as on ${dayText(book.as_of)}`}</Text>}
         </View>
         {months.length > 0 && <MonthBars months={months} totals={book.monthly_totals} />}
         {note && (

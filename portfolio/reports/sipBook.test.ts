@@ -2,16 +2,7 @@ import { readRecord } from '../../core/data/read/pieces';
 import { sipBookRecord } from '../../core/data/records';
 import type { SipBook } from '../../core/data/types';
 import { makeSip, makeSipBook } from '../testRecords';
-import {
-  asOfText,
-  bookTotal,
-  debitMonths,
-  monthColumns,
-  pendingMonths,
-  pendingNote,
-  sipDateLine,
-  sipsInOrder,
-} from './sipBook';
+import { bookTotal, debitMonths, monthColumns, pendingMonths, pendingNote, sipDateLine, sipsInOrder } from './sipBook';
 
 const MONTHS = ['2023-03', '2023-04', '2023-05', '2023-06'];
 
@@ -83,13 +74,6 @@ describe('a SIP’s date line', () => {
 });
 
 describe('the rest of the book', () => {
-  it('writes the import date as a local day, or as stored when it is not a date', () => {
-    expect(asOfText('2023-03-05')).toBe('5 Mar 2023');
-    expect(asOfText('end of March')).toBe('end of March');
-    // Not 3 March: the day does not exist.
-    expect(asOfText('2023-02-31')).toBe('2023-02-31');
-  });
-
   it('lists active SIPs first, then paused ones, each in the book’s order', () => {
     const sips = ['A', 'p1', 'B', 'p2', 'C'].map((scheme) => makeSip({ scheme, active: !scheme.startsWith('p') }));
     expect(sipsInOrder(makeSipBook({ sips })).map((sip) => sip.scheme)).toEqual(['A', 'B', 'C', 'p1', 'p2']);

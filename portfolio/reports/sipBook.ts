@@ -1,5 +1,4 @@
 /** The SIP book's derived figures: pending months, debit months, the bars' fill and each SIP's date line. */
-import { localMidnight, readCalendarDate } from '../../core/data/read/calendar';
 import type { Sip, SipBook } from '../../core/data/types';
 import { formatMonth, ordinal } from '../../core/theme';
 
@@ -26,16 +25,6 @@ export function pendingNote(book: SipBook): string | null {
   if (pending.length === 0) return null;
   const months = pending.map((month) => formatMonth(month, true)).join(' and ');
   return `No debits recorded yet for ${months} — this export was taken before those instalment dates.`;
-}
-
-/**
- * The date of the import as "5 Mar 2023", read as local midnight; a text that names no real day ("2023-02-31")
- * as it is stored.
- */
-export function asOfText(asOf: string): string {
-  const day = readCalendarDate(asOf);
-  if (!day) return asOf;
-  return localMidnight(day).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 /** Smallest visible fill, in percent of the track, for a month with any debit. */

@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { dayText } from '../../core/data/read/calendar';
 import type { ValuationPoint } from '../../core/data/types';
 import { colors, fonts } from '../../core/theme';
 import { Body, Card, changePill, Eyebrow, Pill, Segmented, TrendChart, type TrendSeries } from '../../core/ui';
 import {
   changeCaption,
   DEFAULT_PERIOD,
-  fullDate,
   headlineValue,
   indexAt,
   SCRUB_ACTIVATE_X,
@@ -86,7 +86,7 @@ export function PortfolioTrackingCard({ points }: { points: readonly ValuationPo
         {headlineValue(window, scrubbed ? scrubIndex : null)}
       </Text>
       <Text testID="tracking-caption" style={styles.caption}>
-        {scrubbed ? fullDate(scrubbed.date) : changeCaption(window, period, change)}
+        {scrubbed ? dayText(scrubbed.date) : changeCaption(window, period, change)}
       </Text>
       <GestureDetector gesture={scrub}>
         <View

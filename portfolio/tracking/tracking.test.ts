@@ -2,7 +2,6 @@ import type { ValuationPoint } from '../../core/data/types';
 import {
   changeCaption,
   dayLabel,
-  fullDate,
   indexAt,
   monthLabel,
   trackingFigures,
@@ -83,11 +82,9 @@ describe('labels', () => {
   it('writes day and month labels in the en-IN forms, and leaves an unreadable date as it is', () => {
     expect(dayLabel('2025-03-05')).toBe('5 Mar');
     expect(monthLabel('2025-03-05')).toBe("Mar '25");
-    expect(fullDate('2025-03-05')).toBe('5 Mar 2025');
     for (const text of ['soon', '2025-02-30', '5/3/2025']) {
       expect(dayLabel(text)).toBe(text);
       expect(monthLabel(text)).toBe(text);
-      expect(fullDate(text)).toBe(text);
     }
   });
 

@@ -1,5 +1,5 @@
 /** The tracking card's arithmetic: the window of a period, its labels, its change and the scrub position. */
-import { localMidnight, readCalendarDate, type CalendarDate } from '../../core/data/read/calendar';
+import { dayText, localMidnight, readCalendarDate, type CalendarDate } from '../../core/data/read/calendar';
 import type { ValuationPoint } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
 import { TREND_INSET } from '../../core/ui';
@@ -69,14 +69,6 @@ export function monthLabel(text: string): string {
   return localMidnight(date).toLocaleDateString('en-IN', { month: 'short', year: '2-digit' }).replace(' ', " '");
 }
 
-/** Day, short month and full year in the en-IN locale ("5 Mar 2025"); a date that cannot be read stays as it is. */
-export function fullDate(text: string): string {
-  const date = readCalendarDate(text);
-  return date
-    ? localMidnight(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' })
-    : text;
-}
-
 /** One label per point: day labels when the window spans at most 366 days, month labels otherwise. */
 export function windowLabels(window: readonly ValuationPoint[]): string[] {
   if (window.length === 0) return [];
@@ -111,7 +103,7 @@ export function showsInvested(window: readonly ValuationPoint[]): boolean {
 
 /** The caption under the headline when nobody is scrubbing. */
 export function changeCaption(window: readonly ValuationPoint[], period: TrackingPeriod, change: number): string {
-  if (window.length === 1) return `First valuation · ${fullDate(window[0].date)}`;
+  if (window.length === 1) return `First valuation · ${dayText(window[0].date)}`;
   const span = period === 'ALL' ? `${window.length} points` : `the last ${period.toLowerCase()}`;
   return `${signedAmount(change)} over ${span}`;
 }

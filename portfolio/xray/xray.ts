@@ -1,6 +1,6 @@
 /** The concentration X-ray of the newest report's holdings: largest fund, largest house, small positions, growth. */
 import type { Holding } from '../../core/data/types';
-import { above, atLeast, below, formatINR, percentOf, roundHalfUp } from '../../core/theme';
+import { above, atLeast, below, formatINR, formatPercent, percentOf } from '../../core/theme';
 import type { IconName } from '../../core/ui';
 import { assetClassOf } from '../../plan/assetClasses';
 
@@ -122,7 +122,7 @@ export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: 
       kind: 'fund-concentration',
       tone: 'red',
       icon: 'warning-outline',
-      title: `${roundHalfUp(topScheme.pct)}% of your money is in one fund`,
+      title: `${formatPercent(topScheme.pct)} of your money is in one fund`,
       body: `${topScheme.name} holds ${formatINR(topScheme.value)}. One manager's bad stretch would move your whole portfolio — worth trimming with your next investment rather than a sale.`,
     });
   }
@@ -131,7 +131,7 @@ export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: 
       kind: 'house-concentration',
       tone: 'red',
       icon: 'business-outline',
-      title: `${roundHalfUp(topAmc.pct)}% sits with ${topAmc.name}`,
+      title: `${formatPercent(topAmc.pct)} sits with ${topAmc.name}`,
       body: 'Funds from one house often share research, a house view and sometimes the same stocks. Spreading across houses buys you a second opinion, not just a second fund.',
     });
   }
@@ -141,7 +141,7 @@ export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: 
       tone: 'sage',
       icon: 'albums-outline',
       title: `${small.count} holdings are under 3% each`,
-      body: `Together they're ${roundHalfUp(small.pct)}% of the portfolio. Positions this small can't change your outcome but still need tracking at tax time — consolidating them is usually tidier than keeping them.`,
+      body: `Together they're ${formatPercent(small.pct)} of the portfolio. Positions this small can't change your outcome but still need tracking at tax time — consolidating them is usually tidier than keeping them.`,
     });
   }
   if (atLeast(growthPct, GROWTH_PCT) && schemes > 1) {
@@ -149,7 +149,7 @@ export function buildInsights({ topScheme, topAmc, small, growthPct, schemes }: 
       kind: 'no-ballast',
       tone: 'sage',
       icon: 'trending-down-outline',
-      title: `${roundHalfUp(growthPct)}% is in growth assets`,
+      title: `${formatPercent(growthPct)} is in growth assets`,
       body: "There's little here to cushion a bad year, which is fine if you won't need this money for a long time — and painful if you will. Your drift screen shows what your plan targets.",
     });
   }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixed, formatINR, roundHalfUp } from '../../core/theme';
+import { formatINR, formatPercent, roundHalfUp } from '../../core/theme';
 import { Callout, Card, PERCENT_BOUND, RUPEE_BOUND, SectionLabel } from '../../core/ui';
 import { assetPayoff, type AssetPath } from '../loanCalculations';
 import { Note } from '../Note';
@@ -81,7 +81,7 @@ export function AssetsTab({
           />
         </FieldPair>
         <Note>
-          {`Assumes ${fixed(GAIN_PORTION * 100, 0)}% of the value is taxable gain at ${GAIN_TAX_TEXT}%. Property and gold typically return 6–9%; set what you expect.`}
+          {`Assumes ${formatPercent(GAIN_PORTION * 100)} of the value is taxable gain at ${GAIN_TAX_TEXT}%. Property and gold typically return 6–9%; set what you expect.`}
         </Note>
       </Card>
       {payoff && (
@@ -120,7 +120,7 @@ export function AssetsTab({
             icon="alert-circle-outline"
             tone={payoff.better === 'keep' ? 'sage' : 'red'}
             title="What's actually driving this"
-            body={`Most of the gap comes from the ${fixed(assetReturn * 100, 0)}% you expect on these assets versus ${fixed(expectedReturn * 100, 0)}% in the market — not from the ${compact(payoff.interestAvoided)} of interest avoided. Change "their return" above and the answer moves. It also ignores what the asset is for: a home you live in, or anything you'd struggle to sell, isn't really a number.`}
+            body={`Most of the gap comes from the ${formatPercent(assetReturn * 100)} you expect on these assets versus ${formatPercent(expectedReturn * 100)} in the market — not from the ${compact(payoff.interestAvoided)} of interest avoided. Change "their return" above and the answer moves. It also ignores what the asset is for: a home you live in, or anything you'd struggle to sell, isn't really a number.`}
           />
         </>
       )}

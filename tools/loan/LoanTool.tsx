@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { figureText } from '../../core/data/numbers';
 import { useClientData } from '../../core/data/useClientData';
-import { colors, fixed, fonts, formatINR, roundHalfUp } from '../../core/theme';
+import { colors, fonts, formatINR, formatPercent, roundHalfUp } from '../../core/theme';
 import { Card, PERCENT_BOUND, RUPEE_BOUND, Screen, SectionLabel, Segmented, type SegmentedOption } from '../../core/ui';
 import { DEFAULT_ASSUMPTIONS } from '../../plan/retirement';
 import { HowItWorks } from '../HowItWorks';
@@ -30,7 +30,7 @@ const SUGGESTED_MONTHS = 180;
 
 const EXPECTED_RETURN = DEFAULT_ASSUMPTIONS.expectedReturn;
 
-export const LOAN_ASSUMPTIONS_TEXT = `Assumes a fixed rate and a level EMI. Investment comparisons use ${fixed(EXPECTED_RETURN * 100, 0)}% expected returns and ${GAIN_TAX_TEXT}% tax on gains. Educational and reviewed with your adviser — not investment advice.`;
+export const LOAN_ASSUMPTIONS_TEXT = `Assumes a fixed rate and a level EMI. Investment comparisons use ${formatPercent(EXPECTED_RETURN * 100)} expected returns and ${GAIN_TAX_TEXT}% tax on gains. Educational and reviewed with your adviser — not investment advice.`;
 
 /**
  * The loan planner: what a loan costs, what paying more saves and whether selling assets to clear it pays. The

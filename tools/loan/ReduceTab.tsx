@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { below, colors, fixed, fonts, formatINR } from '../../core/theme';
+import { below, colors, fonts, formatINR, formatPercent } from '../../core/theme';
 import { Callout, Card, RUPEE_BOUND, SectionLabel, StatGrid } from '../../core/ui';
 import {
   emiReductionFor,
@@ -71,8 +71,8 @@ export function ReduceTab({ principal, annualRate, ratePercent, emi, expectedRet
 
   const breakEven = prepayBreakEvenRate(expectedReturn, GAIN_TAX_RATE);
   const investingWins = below(annualRate, breakEven);
-  const rate = fixed(ratePercent, 2);
-  const breakEvenText = `Break-even is about ${fixed(breakEven * 100, 1)}% — ${fixed(expectedReturn * 100, 0)}% expected returns less ${GAIN_TAX_TEXT}% tax on gains.`;
+  const rate = formatPercent(ratePercent, 2);
+  const breakEvenText = `Break-even is about ${formatPercent(breakEven * 100, 1)} — ${formatPercent(expectedReturn * 100)} expected returns less ${GAIN_TAX_TEXT}% tax on gains.`;
 
   return (
     <View style={styles.column}>
@@ -108,14 +108,14 @@ export function ReduceTab({ principal, annualRate, ratePercent, emi, expectedRet
       {investingWins ? (
         <Callout
           icon="trending-up-outline"
-          title={`Investing likely beats prepaying at ${rate}%`}
+          title={`Investing likely beats prepaying at ${rate}`}
           body={`${breakEvenText} Your loan costs less than that, so on expected value the same money does more invested. Prepaying still wins on certainty: the saving is guaranteed, the return isn't.`}
         />
       ) : (
         <Callout
           icon="shield-checkmark-outline"
           tone="red"
-          title={`Prepaying beats investing at ${rate}%`}
+          title={`Prepaying beats investing at ${rate}`}
           body={`${breakEvenText} This loan costs more than that, so clearing it is the better use of spare cash.`}
         />
       )}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useClientData } from '../../core/data/useClientData';
-import { fixed } from '../../core/theme';
+import { formatPercent } from '../../core/theme';
 import { Screen, Segmented, type SegmentedOption } from '../../core/ui';
 import { buildPlanFromClientData } from '../../plan/goalPlan';
 import { computeRetirementPlan, DEFAULT_ASSUMPTIONS } from '../../plan/retirement';
@@ -23,12 +23,12 @@ const TAB_OPTIONS: readonly SegmentedOption<RetirementTab>[] = [
   { key: 'growth', label: 'Growth', icon: 'trending-up-outline' },
 ];
 
-const percent = (fraction: number) => fixed(fraction * 100, 0);
+const percent = (fraction: number) => formatPercent(fraction * 100);
 
 export const RETIREMENT_ASSUMPTIONS_TEXT =
-  `Assumes ${percent(DEFAULT_ASSUMPTIONS.expectedReturn)}% pre-retirement returns, ` +
-  `${percent(DEFAULT_ASSUMPTIONS.inflationRate)}% inflation and ` +
-  `${percent(DEFAULT_ASSUMPTIONS.portfolioReturn)}% post-retirement returns, corpus lasting to age ` +
+  `Assumes ${percent(DEFAULT_ASSUMPTIONS.expectedReturn)} pre-retirement returns, ` +
+  `${percent(DEFAULT_ASSUMPTIONS.inflationRate)} inflation and ` +
+  `${percent(DEFAULT_ASSUMPTIONS.portfolioReturn)} post-retirement returns, corpus lasting to age ` +
   `${DEFAULT_ASSUMPTIONS.mortalityAge}. Educational and reviewed with your adviser — not investment advice.`;
 
 /**

@@ -5,6 +5,7 @@ import {
   figure,
   having,
   key,
+  absentIfNone,
   listOf,
   orNone,
   readList,
@@ -24,31 +25,21 @@ import type {
   StatementUpload,
 } from './types';
 
-/** The summary's figures; one that is missing or not a number reads as none, and so does a missing summary. */
-const summaryRecord: Reader<ReadSummary> = v.fallback(
-  recordOf({
-    avg_monthly_income: figure,
-    avg_monthly_spend: figure,
-    savings_rate_pct: figure,
-    avg_monthly_surplus: figure,
-    total_out: figure,
-    spend: figure,
-    loan_emi: figure,
-    invested: figure,
-    transfers_out: figure,
-  }),
-  () => ({
-    avg_monthly_income: null,
-    avg_monthly_spend: null,
-    savings_rate_pct: null,
-    avg_monthly_surplus: null,
-    total_out: null,
-    spend: null,
-    loan_emi: null,
-    invested: null,
-    transfers_out: null,
-  }),
-);
+/** The summary's figures; one that is missing or not a number reads as none. */
+const summaryFigures: Reader<ReadSummary> = recordOf({
+  avg_monthly_income: figure,
+  avg_monthly_spend: figure,
+  savings_rate_pct: figure,
+  avg_monthly_surplus: figure,
+  total_out: figure,
+  spend: figure,
+  loan_emi: figure,
+  invested: figure,
+  transfers_out: figure,
+});
+
+/** A summary that is missing, or no object, reads as one whose figures are all missing. */
+const summaryRecord: Reader<ReadSummary> = v.fallback(summaryFigures, () => v.parse(summaryFigures, {}));
 
 /** A month is drawn on both lines: it needs its income and its spending. */
 const monthRecord: Reader<StatementMonth> = v.pipe(
@@ -81,18 +72,8 @@ const recurringRecord: Reader<RecurringPayment> = v.pipe(
  * figures, no months), so the analysis shows what it has.
  */
 export const statementAnalysisRecord: Reader<ReadAnalysis> = recordOf({
-  bank: v.optional(
-    v.pipe(
-      textOrNone,
-      v.transform((value) => value ?? undefined),
-    ),
-  ),
-  account_masked: v.optional(
-    v.pipe(
-      textOrNone,
-      v.transform((value) => value ?? undefined),
-    ),
-  ),
+  bank: absentIfNone(textOrNone),
+  account_masked: absentIfNone(textOrNone),
   period: v.fallback(recordOf({ from: text, to: text }), () => ({ from: '', to: '' })),
   summary: summaryRecord,
   monthly: listOf(monthRecord),

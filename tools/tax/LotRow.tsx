@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dayText } from '../../core/data/read/calendar';
 import type { CapitalGainLot } from '../../core/data/types';
 import { colors, fonts, formatINR } from '../../core/theme';
 import { Pill } from '../../core/ui';
-import { saleDateText } from './taxYear';
 
 /** One realised sale: the scheme and when it was sold, its taxable gain and its term. */
 export function LotRow({ lot, last }: { lot: CapitalGainLot; last: boolean }) {
@@ -15,7 +15,7 @@ export function LotRow({ lot, last }: { lot: CapitalGainLot; last: boolean }) {
         <Text style={styles.scheme} numberOfLines={1}>
           {lot.scheme}
         </Text>
-        <Text style={styles.sold}>{`Sold ${saleDateText(lot.sell_date)} · ${lot.asset_category ?? ''}`}</Text>
+        <Text style={styles.sold}>{`Sold ${dayText(lot.sell_date)} · ${lot.asset_category ?? ''}`}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.gain, gain < 0 && styles.loss]}>{formatINR(gain, true)}</Text>

@@ -1,4 +1,4 @@
-import { isMonthKey, readCalendarDate } from './calendar';
+import { dayText, isMonthKey, readCalendarDate } from './calendar';
 
 describe('readCalendarDate', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('isMonthKey', () => {
     [null, false],
   ])('%j: %p', (text, expected) => {
     expect(isMonthKey(text)).toBe(expected);
+  });
+});
+
+describe('dayText', () => {
+  it.each([
+    ['2023-03-05', '5 Mar 2023'],
+    ['2025-03-05', '5 Mar 2025'],
+    ['2025-09-15', '15 Sept 2025'],
+    // Not 3 March: the day does not exist.
+    ['2023-02-31', '2023-02-31'],
+    ['2025-02-30', '2025-02-30'],
+    ['end of March', 'end of March'],
+    ['soon', 'soon'],
+    ['5/3/2025', '5/3/2025'],
+  ])('writes %j as %j, a local day, or as it is when it names none', (text, written) => {
+    expect(dayText(text)).toBe(written);
   });
 });

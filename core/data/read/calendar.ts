@@ -1,4 +1,7 @@
-/** Dates and months as the backend writes them: a four-digit year, a two-digit month and, for a date, a two-digit day. */
+/**
+ * Dates and months as the backend writes them (a four-digit year, a two-digit month and, for a date, a two-digit day),
+ * and a day as a person reads it.
+ */
 
 export type CalendarDate = { year: number; month: number; day: number };
 
@@ -38,4 +41,12 @@ export function dateText({ year, month, day }: CalendarDate): string {
 /** Local midnight of a calendar day. */
 export function localMidnight({ year, month, day }: CalendarDate): Date {
   return new Date(year, month - 1, day);
+}
+
+/** The day a date text names as the en-IN locale writes it ("5 Mar 2025"); a text that names no real day as it is. */
+export function dayText(text: string): string {
+  const day = readCalendarDate(text);
+  return day
+    ? localMidnight(day).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' })
+    : text;
 }

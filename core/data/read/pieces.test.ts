@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import {
+  absentIfNone,
   amount,
   calendarDate,
   figure,
@@ -221,6 +222,17 @@ describe('lists and records', () => {
       expect(field(orNone(entry), stored)).toBeNull();
     },
   );
+
+  it.each([
+    ['a readable value', { amc: 'HDFC' }, 'HDFC'],
+    ['a value read as none', { amc: OBJECT }, undefined],
+    ['none', { amc: null }, undefined],
+    ['no value', {}, undefined],
+  ])('reads an optional field holding %s as %p', (_case, stored, read) => {
+    const holding = readRecord(recordOf({ scheme: text, amc: absentIfNone(textOrNone) }), { scheme: 'A', ...stored });
+    expect(holding).toEqual({ scheme: 'A', amc: read });
+    expect(holding?.amc).toBe(read);
+  });
 
   it('reads a record a reader refuses as none where none may stand', () => {
     expect(field(orNone(entry), { size: 2 })).toBeNull();

@@ -126,6 +126,16 @@ export function looseRecordOf<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(plainObject, v.looseObject(entries));
 }
 
+/** An optional field read with `piece`: absent (undefined) when it is missing or `piece` reads it as none. */
+export function absentIfNone<T>(piece: Reader<T | null>) {
+  return v.optional(
+    v.pipe(
+      piece,
+      v.transform((value): T | undefined => value ?? undefined),
+    ),
+  );
+}
+
 /** What `schema` reads, or none when it refuses the value. */
 export function orNone<T>(schema: Reader<T>): Reader<T | null> {
   return v.fallback(v.nullable(schema), null);
