@@ -2,6 +2,7 @@
 import { readNumber } from '../../core/data/numbers';
 import type { ValuationPoint } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
+import { calendarDayWriter } from '../../core/theme/calendarFormat';
 import { TREND_INSET } from '../../core/ui';
 import { signedAmount } from '../signedAmount';
 
@@ -43,10 +44,6 @@ function dayNumber({ year, month, day }: CalendarDate): number {
   return Date.UTC(year, month - 1, day) / DAY_MS;
 }
 
-function localDate({ year, month, day }: CalendarDate): Date {
-  return new Date(year, month - 1, day);
-}
-
 /**
  * `months` calendar months before the date, keeping the day of the month; a day the target month lacks runs on
  * into the next month (31 March less one month is 3 March, or 2 March in a leap year).
@@ -72,23 +69,26 @@ export function trackingWindow(points: readonly ValuationPoint[], period: Tracki
   return window.length >= 2 ? window : points.slice(-2);
 }
 
+const writeDayMonth = calendarDayWriter({ day: 'numeric', month: 'short' });
+const writeMonthYear = calendarDayWriter({ month: 'short', year: '2-digit' });
+const writeFullDate = calendarDayWriter({ day: 'numeric', month: 'short', year: 'numeric' });
+
 /** Day and short month in the en-IN locale ("5 Mar"); a date that cannot be read stays as it is. */
 export function dayLabel(text: string): string {
   const date = readDate(text);
-  return date ? localDate(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short' }) : text;
+  return date ? writeDayMonth(date) : text;
 }
 
 /** Short month and two-digit year in the en-IN locale, with an apostrophe before the year ("Mar '25"). */
 export function monthLabel(text: string): string {
   const date = readDate(text);
-  if (!date) return text;
-  return localDate(date).toLocaleDateString('en-IN', { month: 'short', year: '2-digit' }).replace(' ', " '");
+  return date ? writeMonthYear(date).replace(' ', " '") : text;
 }
 
 /** Day, short month and full year in the en-IN locale ("5 Mar 2025"); a date that cannot be read stays as it is. */
 export function fullDate(text: string): string {
   const date = readDate(text);
-  return date ? localDate(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' }) : text;
+  return date ? writeFullDate(date) : text;
 }
 
 /** One label per point: day labels when the window spans at most 366 days, month labels otherwise. */
