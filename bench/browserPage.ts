@@ -8,8 +8,9 @@ type TextWatch = { shownAt: number | null; observer?: MutationObserver };
 
 /**
  * Page code that notes the moment a text shows, checked as the page changes (polling from outside would only see
- * it at the next frame the browser draws). A text shows when an element that holds it is drawn and not hidden
- * from the reader, as the screens under the top one are. Written as source, since it runs before the page's
+ * it at the next frame the browser draws). A text shows when an element that holds it is drawn, not hidden from the
+ * reader (as the screens under the top one are), and its face is in (the browser holds the text until then).
+ * Written as source, since it runs before the page's
  * scripts and a compiled function may lean on helpers the page does not have. It fails when the text shows
  * already, since the time it then gave would be no time at all.
  */
@@ -17,11 +18,15 @@ const watchForText = (wanted: string, mustBeNew: boolean) => {
   if (wanted.includes('"')) throw new Error(`The watched text ${wanted} must hold no double quote`);
   const holders = `//*[contains(., "${wanted}")][not(*[contains(., "${wanted}")])][not(ancestor-or-self::*[@aria-hidden="true"])]`;
   return `(() => {
-  window.__textWatch?.observer?.disconnect();
+  const before = window.__textWatch;
+  before?.observer?.disconnect();
+  if (before) document.fonts.removeEventListener('loadingdone', before.check);
   const shows = () => {
     const found = document.evaluate(${JSON.stringify(holders)}, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     for (let i = 0; i < found.snapshotLength; i++) {
-      if (found.snapshotItem(i).checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      const holder = found.snapshotItem(i);
+      const drawn = holder.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (drawn && document.fonts.check('16px ' + getComputedStyle(holder).fontFamily)) return true;
     }
     return false;
   };
@@ -31,8 +36,10 @@ const watchForText = (wanted: string, mustBeNew: boolean) => {
   const check = () => {
     if (watch.shownAt === null && shows()) watch.shownAt = performance.now();
   };
+  watch.check = check;
   watch.observer = new MutationObserver(check);
   watch.observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  document.fonts.addEventListener('loadingdone', check);
   check();
 })()`;
 };

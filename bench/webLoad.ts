@@ -92,29 +92,27 @@ async function signInToDemo(page: Page): Promise<number> {
 
 /** Per screen, the first and the second open after the demo sign-in, each the median over the sessions. */
 async function screenOpens(browser: Browser, origin: string) {
-  const first = new Map<string, number[]>();
-  const second = new Map<string, number[]>();
-  const note = (into: Map<string, number[]>, name: string, ms: number) =>
-    into.set(name, [...(into.get(name) ?? []), ms]);
+  const times = new Map<string, { first: number[]; second: number[] }>(
+    SCREEN_OPENS.map(({ name }) => [name, { first: [], second: [] }]),
+  );
   for (let i = 0; i < SESSIONS; i++) {
     const landing = await loadUntilText(browser, `${origin}/`, LANDING_TEXT);
     const { page } = landing;
-    note(first, 'Home tab', await signInToDemo(page));
+    const opens = new Map<string, number>();
+    const note = (name: string, ms: number) => {
+      const count = (opens.get(name) ?? 0) + 1;
+      opens.set(name, count);
+      if (count <= 2) times.get(name)?.[count === 1 ? 'first' : 'second'].push(ms);
+    };
+    note('Home tab', await signInToDemo(page));
     // The moment a client takes to look at Home before the next press.
     await waitForQuiet(page);
-    for (const round of [first, second]) {
-      for (const screen of SCREEN_OPENS) {
-        if (round === first && screen.name === 'Home tab') continue;
-        note(round, screen.name, await timeOpen(page, screen));
-      }
+    for (let round = 0; round < 2; round++) {
+      for (const screen of SCREEN_OPENS) note(screen.name, await timeOpen(page, screen));
     }
     await landing.close();
   }
-  return SCREEN_OPENS.map(({ name }) => ({
-    name,
-    first: median(first.get(name) ?? []),
-    second: median(second.get(name) ?? []),
-  }));
+  return [...times].map(([name, { first, second }]) => ({ name, first: median(first), second: median(second) }));
 }
 
 /**
