@@ -99,72 +99,88 @@ describe('loading a chunk', () => {
 });
 
 describe('loading ahead', () => {
-  /** A loader that runs each chunk once, as the bundler's does, and at once; a prefetch that notes its addresses. */
-  function ready() {
-    const steps: string[] = [];
-    const ran = new Set<string>();
-    const load = jest.fn((path: string) => {
-      if (!ran.has(path)) steps.push(`run ${path}`);
-      ran.add(path);
+  /** A low-priority loader that notes its addresses and answers at once. */
+  function lowLoader() {
+    const ran: string[] = [];
+    const loadLow = jest.fn((path: string) => {
+      ran.push(path);
       return Promise.resolve();
     });
-    const prefetch = jest.fn((path: string) => {
-      steps.push(`fetch ${path}`);
-      return Promise.resolve();
-    });
-    return { steps, load, prefetch };
+    return { ran, loadLow };
   }
 
-  it('fetches each chunk into the cache and then runs it, in the manifest’s order, each after an idle moment', async () => {
-    const { steps, load, prefetch } = ready();
+  it('runs the shared parts one at a time, then the screens’ chunks together, each step after an idle moment', async () => {
+    const { load } = bundler();
+    const started: string[][] = [];
+    let running: string[] = [];
+    const loadLow = jest.fn((path: string) => {
+      running.push(path);
+      started.push([...running]);
+      return settle().then(() => {
+        running = running.filter((other) => other !== path);
+      });
+    });
     const idle = jest.fn(() => Promise.resolve());
-    await createChunkLoading(MANIFEST, load, byPathname, NO_PAGE).loadAhead(prefetch, idle);
-    expect(steps).toEqual(MANIFEST.chunks.flatMap((name) => [`fetch ${url(name)}`, `run ${url(name)}`]));
-    expect(idle).toHaveBeenCalledTimes(2 * MANIFEST.chunks.length);
+    await createChunkLoading(MANIFEST, load, byPathname, NO_PAGE).loadAhead(loadLow, idle);
+    // What ran alongside each chunk as it started.
+    expect(started).toEqual([
+      [url('__common-a.js')],
+      [url('__common-b.js')],
+      [url('journal-1.js')],
+      [url('journal-1.js'), url('login-2.js')],
+      [url('journal-1.js'), url('login-2.js'), url('contact-3.js')],
+    ]);
+    expect(idle).toHaveBeenCalledTimes(3);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('answers the import of a chunk run ahead at once, fetching nothing', async () => {
+    const { load } = bundler();
+    const { loadLow } = lowLoader();
+    const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
+    await chunks.loadAhead(loadLow, () => Promise.resolve());
+    await chunks.load(url('journal-1.js'));
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('leaves out the chunks the app has asked for itself', async () => {
-    const { steps, load, prefetch } = ready();
+    const { load, answer } = bundler();
+    const { ran, loadLow } = lowLoader();
     const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
+    for (const name of ['__common-a.js', 'login-2.js']) answer(url(name)).resolve();
     await chunks.load(url('login-2.js'));
-    steps.length = 0;
-    await chunks.loadAhead(prefetch, () => Promise.resolve());
-    expect(steps.filter((step) => step.startsWith('fetch'))).toEqual(
-      ['__common-b.js', 'journal-1.js', 'contact-3.js'].map((name) => `fetch ${url(name)}`),
-    );
+    await chunks.loadAhead(loadLow, () => Promise.resolve());
+    expect(ran).toEqual(['__common-b.js', 'journal-1.js', 'contact-3.js'].map(url));
   });
 
   it('waits while the app waits for a chunk of its own, then goes on without it', async () => {
-    const { steps, prefetch } = ready();
-    const opened = held();
-    const load = jest.fn((path: string) => {
-      steps.push(`run ${path}`);
-      return path === url('contact-3.js') ? opened.promise : Promise.resolve();
-    });
+    const { load, answer } = bundler();
+    const { ran, loadLow } = lowLoader();
     const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
     const opening = chunks.load(url('contact-3.js'));
-    const ahead = chunks.loadAhead(prefetch, () => Promise.resolve());
+    const ahead = chunks.loadAhead(loadLow, () => Promise.resolve());
     await settle();
-    expect(prefetch).not.toHaveBeenCalled();
-    opened.resolve();
+    expect(ran).toEqual([]);
+    answer(url('contact-3.js')).resolve();
     await opening;
     await ahead;
-    expect(prefetch.mock.calls.map(([path]) => path)).toEqual(
-      ['__common-a.js', '__common-b.js', 'journal-1.js', 'login-2.js'].map(url),
-    );
-    expect(steps.filter((step) => step === `run ${url('contact-3.js')}`)).toHaveLength(1);
+    expect(ran).toEqual(['__common-a.js', '__common-b.js', 'journal-1.js', 'login-2.js'].map(url));
   });
 
-  it('goes on past a chunk that cannot be fetched or run', async () => {
-    const { steps, prefetch } = ready();
-    const load = jest.fn((path: string) => {
-      steps.push(`run ${path}`);
-      return path.includes('journal') ? Promise.reject(new Error('gone')) : Promise.resolve();
+  it('goes on past a chunk that cannot be loaded, and loads it when the app asks for it', async () => {
+    const { load, asked, answer } = bundler();
+    const { ran, loadLow } = lowLoader();
+    loadLow.mockImplementation((path: string) => {
+      ran.push(path);
+      return path === url('__common-b.js') ? Promise.reject(new Error('offline')) : Promise.resolve();
     });
-    prefetch.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    await createChunkLoading(MANIFEST, load, byPathname, NO_PAGE).loadAhead(prefetch, () => Promise.resolve());
-    expect(steps.filter((step) => step.startsWith('run'))).toEqual(
-      expect.arrayContaining([`run ${url('contact-3.js')}`, `run ${url('login-2.js')}`]),
-    );
+    const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
+    await chunks.loadAhead(loadLow, () => Promise.resolve());
+    expect(ran).toEqual(MANIFEST.chunks.map(url));
+    // The journal's screen ran ahead, but the part it needs did not: the app's import fetches that part alone.
+    const opening = chunks.load(url('journal-1.js'));
+    expect(asked).toEqual([url('__common-b.js')]);
+    answer(url('__common-b.js')).resolve();
+    await opening;
   });
 });

@@ -1,8 +1,8 @@
 /**
  * On the web the page brings only the first screens (scripts/firstLoad.ts). Once the first screen has drawn its
  * text, the other font faces and then every chunk of code are fetched one at a time while the browser is idle, the
- * chunks at the lowest priority and run as soon as they are in, so that no screen waits for its code when it is
- * first opened. A screen opened before its chunk is in fetches it at once, and the fetching ahead waits for it.
+ * chunks at low priority and run as soon as they are in, so that no screen waits for its code when it is first
+ * opened. A screen opened before its chunk is in fetches it at once, and the fetching ahead waits for it.
  */
 import { createChunkLoading, type ChunkLoader, type PageChunks } from './chunkLoading';
 import { CHUNK_MANIFEST_GLOBAL, readChunkManifest } from './chunkManifest';
@@ -11,26 +11,45 @@ import { loadLaterFaces } from './textFonts';
 const LOADER_KEY = '__loadBundleAsync';
 /** The longest the browser may put off an idle moment while it stays busy. */
 const IDLE_WAIT_MS = 1000;
+/** Time left in an idle moment below which the next step waits for another. */
+const IDLE_LEFT_MS = 5;
 
+let moment: IdleDeadline | null = null;
+
+/** At an idle moment: the one under way while it lasts, else the browser's next. */
 function idle(): Promise<void> {
+  if (moment && moment.timeRemaining() > IDLE_LEFT_MS) return Promise.resolve();
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestIdleCallback(
+      (deadline) => {
+        moment = deadline;
+        resolve();
+      },
+      { timeout: IDLE_WAIT_MS },
+    );
   });
 }
 
-/** Into the browser's cache, at the lowest priority. */
-function prefetch(url: string): Promise<void> {
-  return new Promise((resolve) => {
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.as = 'script';
-    link.href = url;
-    link.onload = link.onerror = () => {
-      link.remove();
+/** Fetches a chunk at low priority and runs it: its modules are then defined, none of them run yet. */
+function loadLow(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.fetchPriority = 'low';
+    script.onload = () => {
+      script.remove();
       resolve();
     };
-    document.head.appendChild(link);
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Could not load ${url}`));
+    };
+    document.head.appendChild(script);
   });
 }
 
@@ -78,6 +97,6 @@ export function loadAheadWhenIdle(): void {
   if (chunks) scope[key] = chunks.load;
   const quiet = () => (chunks ? chunks.whenQuiet(idle) : idle());
   afterFirstText(() => {
-    loadLaterFaces(quiet).then(() => chunks?.loadAhead(prefetch, idle));
+    loadLaterFaces(quiet).then(() => chunks?.loadAhead(loadLow, idle));
   });
 }
