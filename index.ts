@@ -1,8 +1,8 @@
 import 'expo-router/entry';
 
 import './shell/preloadFirstScreen';
-import { loadSharedChunkOnDemand } from './shell/sharedChunk';
+import { loadAheadWhenIdle } from './shell/loadAhead';
 import { registerWidgetTask } from './core/widget/registerWidgetTask';
 
-loadSharedChunkOnDemand();
+loadAheadWhenIdle();
 registerWidgetTask();

@@ -1,4 +1,5 @@
-export type BenchResult = { name: string; value: number; unit: string };
+/** One figure; `target`, when given, is the most it may be. */
+export type BenchResult = { name: string; value: number; unit: string; target?: number };
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,10 +28,13 @@ export function timePerCall(run: () => unknown, batch: number): number {
   return median(samples);
 }
 
+const shown = (value: number) => (Number.isInteger(value) ? value.toLocaleString('en-US') : value.toFixed(2));
+
 export function printResults(title: string, results: readonly BenchResult[]): void {
   console.log(`\n${title}`);
-  for (const { name, value, unit } of results) {
-    const shown = Number.isInteger(value) ? value.toLocaleString('en-US') : value.toFixed(2);
-    console.log(`  ${name.padEnd(56)} ${shown.padStart(14)} ${unit}`);
+  for (const { name, value, unit, target } of results) {
+    const line = `  ${name.padEnd(56)} ${shown(value).padStart(14)} ${unit}`;
+    if (target === undefined) console.log(line);
+    else console.log(`${line.padEnd(75)} target ≤ ${shown(target)}: ${value <= target ? 'meets it' : 'MISSES it'}`);
   }
 }

@@ -9,13 +9,31 @@ import { launchChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serve-web';
 import { BLANK_APP_TEXT, buildBlankApp } from './blankApp';
+import { loadUntilText, pressUntilText, waitForQuiet, type Network } from './browserPage';
 import { median, type BenchResult } from './report';
+import { SCREEN_OPENS, timeOpen } from './screenOpens';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
+/** Fresh loads of the landing and of the blank app on each network, taken in turns. */
 const LOADS = 11;
+/** Demo sessions that open every screen twice. */
+const SESSIONS = 7;
 const LANDING_TEXT = 'Wealth, with';
+const LOGIN_TEXT = 'Welcome back.';
+const HOME_TEXT = 'Hello, Ravleen.';
 const DEMO = { email: 'demo@norvessa.in', password: 'demo2027' };
+
+const NET_9M: Network = { name: '9 Mbit/s, 60 ms', latencyMs: 60, bitsPerSecond: 9_000_000 };
+const NET_1_6M: Network = { name: '1.6 Mbit/s, 150 ms', latencyMs: 150, bitsPerSecond: 1_600_000 };
+
+const TARGETS = {
+  firstOpenMs: 150,
+  landingOwnRatio: 1.25,
+  landing9MRatio: 1.35,
+  bytesRatio: 1.4,
+  loginPressMs: 1_000,
+};
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -27,91 +45,80 @@ function jsFiles(dir: string): string[] {
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-type ScriptFetch = { path: string; start: number; end: number };
-type TextWatch = { shownAt: number | null; observer?: MutationObserver };
-
-/**
- * Page code that notes the moment a text enters the page, checked as the page changes (polling from outside would
- * only see it at the next frame the browser draws). Written as source, since it runs before the page's scripts and
- * a compiled function may lean on helpers the page does not have.
- */
-const watchForText = (wanted: string) => `(() => {
-  window.__textWatch?.observer?.disconnect();
-  const watch = { shownAt: null };
-  window.__textWatch = watch;
-  const check = () => {
-    if (watch.shownAt === null && document.body?.innerText.includes(${JSON.stringify(wanted)})) {
-      watch.shownAt = performance.now();
-    }
-  };
-  watch.observer = new MutationObserver(check);
-  watch.observer.observe(document, { subtree: true, childList: true, characterData: true });
-  check();
-})()`;
-
-async function textShownAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __textWatch: TextWatch }).__textWatch.shownAt,
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** The scripts the page fetched, by the page's own clock. */
-function scriptFetches(page: Page): Promise<ScriptFetch[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({
-        path: new URL(entry.name).pathname,
-        start: entry.startTime,
-        end: (entry as PerformanceResourceTiming).responseEnd,
-      })),
-  );
-}
-
-/** How many fetches had to wait for an earlier one to end: 1 when they all went out together. */
-function roundTrips(fetches: readonly ScriptFetch[]): number {
-  const sorted = [...fetches].sort((a, b) => a.start - b.start);
-  let trips = 0;
-  let waveEnd = -Infinity;
-  for (const fetch of sorted) {
-    if (fetch.start >= waveEnd) trips += 1;
-    waveEnd = fetch.start >= waveEnd ? fetch.end : Math.max(waveEnd, fetch.end);
-  }
-  return trips;
-}
-
 async function serve(dir: string) {
   const server = await serveWeb(dir, 0);
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
-/** Loads a page afresh until a text shows; when it showed, and the scripts fetched before it. */
-async function firstText(browser: Browser, url: string, text: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript({ content: watchForText(text) });
-  await page.goto(url, { waitUntil: 'commit' });
-  const ms = await textShownAt(page);
-  const scripts = (await scriptFetches(page)).filter((fetch) => fetch.end <= ms).map((fetch) => fetch.path);
-  return { ms, scripts, page, close: () => context.close() };
+type Origins = { app: string; blank: string };
+
+/** The landing's and the blank app's first texts on one network, in turns; times and bytes of each. */
+async function firstTexts(browser: Browser, origins: Origins, network: Network | null) {
+  const app = { ms: [] as number[], bytes: 0 };
+  const blank = { ms: [] as number[], bytes: 0 };
+  for (let i = 0; i < LOADS; i++) {
+    for (const [origin, text, into] of [
+      [origins.blank, BLANK_APP_TEXT, blank],
+      [origins.app, LANDING_TEXT, app],
+    ] as const) {
+      const load = await loadUntilText(browser, `${origin}/`, text, network);
+      into.ms.push(load.ms);
+      into.bytes = load.bytes;
+      await load.close();
+    }
+  }
+  return { app: { ms: median(app.ms), bytes: app.bytes }, blank: { ms: median(blank.ms), bytes: blank.bytes } };
 }
 
-/** Presses, then waits for a text; the time it took and the round trips of the scripts the press fetched. */
-async function afterPress(page: Page, press: () => Promise<void>, text: string) {
-  await page.evaluate(watchForText(text));
-  const start = await page.evaluate(() => performance.now());
-  await press();
-  const ms = (await textShownAt(page)) - start;
-  const fetched = (await scriptFetches(page)).filter((fetch) => fetch.start >= start);
-  return { ms, trips: roundTrips(fetched) };
+/** "I already have an account" pressed the moment the landing's first text shows, on a slow network. */
+async function loginPresses(browser: Browser, origin: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < SESSIONS; i++) {
+    const landing = await loadUntilText(browser, `${origin}/`, LANDING_TEXT, NET_1_6M);
+    const press = () => landing.page.getByRole('button', { name: 'I already have an account' }).click();
+    times.push(await pressUntilText(landing.page, press, LOGIN_TEXT));
+    await landing.close();
+  }
+  return median(times);
+}
+
+async function signInToDemo(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await page.getByLabel('Email address').fill(DEMO.email);
+  await page.getByLabel('Password').fill(DEMO.password);
+  await waitForQuiet(page);
+  return pressUntilText(page, () => page.getByRole('button', { name: 'Sign in' }).click(), HOME_TEXT);
+}
+
+/** Per screen, the first and the second open after the demo sign-in, each the median over the sessions. */
+async function screenOpens(browser: Browser, origin: string) {
+  const times = new Map<string, { first: number[]; second: number[] }>(
+    SCREEN_OPENS.map(({ name }) => [name, { first: [], second: [] }]),
+  );
+  for (let i = 0; i < SESSIONS; i++) {
+    const landing = await loadUntilText(browser, `${origin}/`, LANDING_TEXT);
+    const { page } = landing;
+    const opens = new Map<string, number>();
+    const note = (name: string, ms: number) => {
+      const count = (opens.get(name) ?? 0) + 1;
+      opens.set(name, count);
+      if (count <= 2) times.get(name)?.[count === 1 ? 'first' : 'second'].push(ms);
+    };
+    note('Home tab', await signInToDemo(page));
+    // The moment a client takes to look at Home before the next press.
+    await waitForQuiet(page);
+    for (let round = 0; round < 2; round++) {
+      for (const screen of SCREEN_OPENS) note(screen.name, await timeOpen(page, screen));
+    }
+    await landing.close();
+  }
+  return [...times].map(([name, { first, second }]) => ({ name, first: median(first), second: median(second) }));
 }
 
 /**
- * The web build: what it ships, the JavaScript fetched before the landing's first text against a blank Expo
- * Router app built in the same run, how soon each shows its first text, and how long the demo Home and the Plan
- * tab take to show after their presses (with the round trips their code costs).
+ * The web build: what it ships; the bytes before the landing's first text and the time to it against a blank Expo
+ * Router app built in the same run, on this machine's own network and on an emulated 9 Mbit/s one; the login press
+ * on an emulated 1.6 Mbit/s network; and the first and second open of each screen after the demo sign-in.
  */
 export async function benchWebLoad(): Promise<BenchResult[]> {
   const blankDist = buildBlankApp();
@@ -122,59 +129,61 @@ export async function benchWebLoad(): Promise<BenchResult[]> {
 
   const app = await serve(DIST);
   const blank = await serve(blankDist);
+  const origins = { app: app.origin, blank: blank.origin };
   const browser = await launchChromium();
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
-  const homeTimes: number[] = [];
-  const planTimes: number[] = [];
-  let firstLoadBytes = 0;
-  let blankBytes = 0;
-  let homeTrips = 0;
-  let planTrips = 0;
   try {
-    for (let i = 0; i < LOADS; i++) {
-      // Taken in turns, so that both see the same machine.
-      const blankLoad = await firstText(browser, `${blank.origin}/`, BLANK_APP_TEXT);
-      blankTimes.push(blankLoad.ms);
-      blankBytes = blankLoad.scripts.reduce((sum, path) => sum + gzipped(join(blankDist, path)), 0);
-      await blankLoad.close();
-
-      const landing = await firstText(browser, `${app.origin}/`, LANDING_TEXT);
-      appTimes.push(landing.ms);
-      firstLoadBytes = landing.scripts.reduce((sum, path) => sum + gzipped(join(DIST, path)), 0);
-      const { page } = landing;
-      await page.getByRole('button', { name: 'I already have an account' }).click();
-      await page.getByLabel('Email address').fill(DEMO.email);
-      await page.getByLabel('Password').fill(DEMO.password);
-      const signIn = page.getByRole('button', { name: 'Sign in' });
-      const home = await afterPress(page, () => signIn.click(), 'Hello, Ravleen.');
-      homeTimes.push(home.ms);
-      homeTrips = home.trips;
-      const planTab = page.getByRole('tab', { name: 'Plan', exact: true });
-      const plan = await afterPress(page, () => planTab.click(), 'Steady, patient, unstoppable');
-      planTimes.push(plan.ms);
-      planTrips = plan.trips;
-      await landing.close();
-    }
+    const own = await firstTexts(browser, origins, null);
+    const slow = await firstTexts(browser, origins, NET_9M);
+    const loginMs = await loginPresses(browser, app.origin);
+    const opens = await screenOpens(browser, app.origin);
+    return [
+      { name: 'web JavaScript shipped (raw)', value: raw, unit: 'bytes' },
+      { name: 'web JavaScript shipped (gzip -9)', value: gzip, unit: 'bytes' },
+      { name: "bytes over the wire before the landing's first text", value: own.app.bytes, unit: 'bytes' },
+      { name: "blank app's bytes before its text", value: own.blank.bytes, unit: 'bytes' },
+      {
+        name: 'landing bytes ÷ blank app',
+        value: own.app.bytes / own.blank.bytes,
+        unit: '×',
+        target: TARGETS.bytesRatio,
+      },
+      { name: `landing's first text, own network (median of ${LOADS})`, value: own.app.ms, unit: 'ms' },
+      { name: `blank app's text, own network (median of ${LOADS})`, value: own.blank.ms, unit: 'ms' },
+      {
+        name: 'landing ÷ blank app, own network',
+        value: own.app.ms / own.blank.ms,
+        unit: '×',
+        target: TARGETS.landingOwnRatio,
+      },
+      { name: `landing's first text, ${NET_9M.name} (median of ${LOADS})`, value: slow.app.ms, unit: 'ms' },
+      { name: `blank app's text, ${NET_9M.name} (median of ${LOADS})`, value: slow.blank.ms, unit: 'ms' },
+      {
+        name: `landing ÷ blank app, ${NET_9M.name}`,
+        value: slow.app.ms / slow.blank.ms,
+        unit: '×',
+        target: TARGETS.landing9MRatio,
+      },
+      {
+        name: `login press at first text, ${NET_1_6M.name} (median of ${SESSIONS})`,
+        value: loginMs,
+        unit: 'ms',
+        target: TARGETS.loginPressMs,
+      },
+      ...opens.flatMap(({ name, first, second }) => [
+        { name: `${name}: first open (median of ${SESSIONS})`, value: first, unit: 'ms', target: TARGETS.firstOpenMs },
+        { name: `${name}: second open`, value: second, unit: 'ms' },
+      ]),
+      {
+        name: 'first opens, median over the screens',
+        value: median(opens.map(({ first }) => first)),
+        unit: 'ms',
+        target: TARGETS.firstOpenMs,
+      },
+      { name: 'second opens, median over the screens', value: median(opens.map(({ second }) => second)), unit: 'ms' },
+    ];
   } finally {
     await browser.close();
     app.server.close();
     blank.server.close();
   }
-  const landingMs = median(appTimes);
-  const blankMs = median(blankTimes);
-  return [
-    { name: 'web JavaScript shipped (raw)', value: raw, unit: 'bytes' },
-    { name: 'web JavaScript shipped (gzip -9)', value: gzip, unit: 'bytes' },
-    { name: "JavaScript before the landing's first text (gzip -9)", value: firstLoadBytes, unit: 'bytes' },
-    { name: "blank app's JavaScript before its text (gzip -9)", value: blankBytes, unit: 'bytes' },
-    { name: 'first-load JavaScript ÷ blank app', value: firstLoadBytes / blankBytes, unit: '×' },
-    { name: `landing's first text after navigation (median of ${LOADS})`, value: landingMs, unit: 'ms' },
-    { name: `blank app's text after navigation (median of ${LOADS})`, value: blankMs, unit: 'ms' },
-    { name: 'landing ÷ blank app', value: landingMs / blankMs, unit: '×' },
-    { name: `demo Home after the sign-in press (median of ${LOADS})`, value: median(homeTimes), unit: 'ms' },
-    { name: '  script round trips for it', value: homeTrips, unit: '' },
-    { name: `Plan tab after its press (median of ${LOADS})`, value: median(planTimes), unit: 'ms' },
-    { name: '  script round trips for it', value: planTrips, unit: '' },
-  ];
 }

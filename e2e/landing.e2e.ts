@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO } from './session';
 import { shot } from './shots';
 
 test('the landing screen introduces the firm and leads to the showcase, whose cards advance', async ({ page }) => {
@@ -43,32 +42,4 @@ test('the landing screen introduces the firm and leads to the showcase, whose ca
   await expect.poll(() => opacityOf('behaviour')).toBe(1);
   await page.clock.runFor(8000);
   await expect.poll(() => opacityOf('goals')).toBe(1);
-});
-
-test('the landing shows before any other screen’s code is fetched, and signing in fetches the Home tab’s in one go', async ({
-  page,
-}) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  const shared = (paths: string[]) => paths.filter((path) => path.includes('/__common-'));
-  await page.goto('/');
-  await expect(page.getByText('Wealth, with')).toBeVisible();
-  // The code that the other screens share is not part of the first load, and neither is the backend client.
-  expect(shared(scripts)).toEqual([]);
-  expect(scripts.some((path) => path.includes('/lazyBackend-'))).toBe(false);
-  const firstLoad = scripts.length;
-
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByLabel('Email address').fill(DEMO.email);
-  await page.getByLabel('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText('Hello, Ravleen.')).toBeVisible();
-  // The Home tab's code comes with the shared chunk, fetched once for every screen after it.
-  expect(shared(scripts.slice(firstLoad))).toHaveLength(1);
-
-  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
-  await expect(page.getByText('Your target mix')).toBeVisible();
-  expect(shared(scripts)).toHaveLength(1);
 });

@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { readChunkModules, SHARED_CHUNK_GLOBAL, shapeFirstLoad, type SharedChunkManifest } from './firstLoad';
+import { CHUNK_MANIFEST_GLOBAL, readChunkManifest, type ChunkManifest } from '../shell/chunkManifest';
+import { readChunk, shapeFirstLoad } from './firstLoad';
 
 const JS = '_expo/static/js/web';
-const FONT = 'assets/node_modules/@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.abc.ttf';
+const FONTS = 'assets/assets/fonts/web';
+const FIRST_FONT = `${FONTS}/DMSans_400Regular.1a2b.woff2`;
+const LATER_FONT = `${FONTS}/DMSans_300Light.3c4d.woff2`;
 
 /** One module as the bundler writes it: a line of its own, its dependencies a list or a map with chunk paths. */
 const moduleLine = (id: number, deps: number[] | Record<string, unknown>, body = 'return 1;') =>
@@ -19,8 +22,8 @@ type Chunks = Record<string, string[]>;
 function exportOf(chunks: Chunks): string {
   const dist = mkdtempSync(join(tmpdir(), 'first-load-'));
   mkdirSync(join(dist, JS), { recursive: true });
-  mkdirSync(join(dist, FONT, '..'), { recursive: true });
-  writeFileSync(join(dist, FONT), '');
+  mkdirSync(join(dist, FONTS), { recursive: true });
+  for (const font of [FIRST_FONT, LATER_FONT]) writeFileSync(join(dist, font), '');
   for (const [name, lines] of Object.entries(chunks)) writeFileSync(join(dist, JS, name), lines.join('\n'));
   const tag = (name: string) => `<script src="/${JS}/${name}" defer></script>`;
   writeFileSync(
@@ -30,58 +33,155 @@ function exportOf(chunks: Chunks): string {
   return dist;
 }
 
+// The shared chunk: 50 and 51 are what the sign-in screen needs; 52 and 53 (a library of two screens) and 54,
+// which needs 50, are not.
 const standard: Chunks = {
-  '__runtime-1.js': ['var __BUNDLE_START_TIME__=1;'],
-  '__common-ab12.js': [moduleLine(50, [51]), moduleLine(51, [])],
+  '__runtime-1.js': ['var __BUNDLE_START_TIME__=1;', '!(function(e){e.__r=1})(globalThis);'],
+  '__common-ab12.js': [
+    moduleLine(50, [51]),
+    moduleLine(51, []),
+    moduleLine(52, [53], 'const s=`a\n})`;'),
+    moduleLine(53, []),
+    moduleLine(54, [50]),
+    '//# sourceMappingURL=/x.map',
+  ],
   'index-cd34.js': [
-    moduleLine(1, { 0: 2, 1: 3, paths: { 60: `/${JS}/drift-ee56.js` } }),
+    moduleLine(1, { 0: 2, 1: 3, paths: { 60: `/${JS}/journal-ee56.js` } }),
     moduleLine(2, []),
     moduleLine(3, []),
+    '__r(1);',
   ],
-  // A screen that needs the shared chunk, one written over several lines that does not, and two first screens.
-  'drift-ee56.js': [moduleLine(60, [50, 2])],
-  'contact-ff78.js': [moduleLine(61, [2], 'const s=`a\nb`;'), moduleLine(62, [61])],
+  'login-aa99.js': [moduleLine(80, [50, 2])],
+  'journal-ee56.js': [moduleLine(60, [52, 2])],
+  'drift-ff00.js': [moduleLine(61, [54])],
+  // One written over several lines that needs nothing shared, and the first screens.
+  'contact-ff78.js': [moduleLine(62, [2], 'const s=`a\nb`;'), moduleLine(63, [62])],
   'landing-aa11.js': [moduleLine(70, [1])],
   '_layout-bb22.js': [moduleLine(71, [51])],
 };
 
-const manifestOf = (html: string): SharedChunkManifest =>
-  JSON.parse(new RegExp(`${SHARED_CHUNK_GLOBAL}=(\\{.*?\\})</script>`).exec(html)![1]);
+const manifestOf = (html: string): ChunkManifest => {
+  const written = new RegExp(`${CHUNK_MANIFEST_GLOBAL}=(\\{.*?\\})</script>`).exec(html);
+  const manifest = readChunkManifest(written ? JSON.parse(written[1]) : null);
+  assert.ok(manifest, 'the page holds a manifest of the expected shape');
+  return manifest;
+};
+
+const pageScripts = (html: string) =>
+  [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]);
+
+function shaped(chunks: Chunks) {
+  const dist = exportOf(chunks);
+  const kept = shapeFirstLoad(dist);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const modulesOf = (name: string) => readChunk(readFileSync(join(dist, JS, name), 'utf8'))!.modules;
+  return { dist, kept, html, manifest: manifestOf(html), modulesOf };
+}
+
+/** For a chunk: the ids that its modules need, at any depth, that none of its own modules, its parts or the page define. */
+function unmet(name: string, { html, manifest, modulesOf }: ReturnType<typeof shaped>): number[] {
+  const parts = manifest.needs[manifest.chunks.indexOf(name)].map((part) => manifest.chunks[part]);
+  const defined = new Map([name, ...parts, ...pageScripts(html)].flatMap(modulesOf).map((m) => [m.id, m]));
+  const missing = new Set<number>();
+  const seen = new Set<number>();
+  const pending = modulesOf(name).flatMap((module) => module.dependencies);
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const module = defined.get(id);
+    if (module) pending.push(...module.dependencies);
+    else missing.add(id);
+  }
+  return [...missing];
+}
+
+describe('reading a chunk', () => {
+  it('reads each module with its dependencies, list or map, and its text over several lines', () => {
+    const read = readChunk(
+      [
+        moduleLine(1, { 0: 2, 1: 3, paths: { 3: '/x.js' } }),
+        moduleLine(2, [4], 'const s=`a\n})`;'),
+        '//# debugId=1',
+      ].join('\n'),
+    );
+    assert.deepEqual(
+      read?.modules.map(({ id, dependencies }) => ({ id, dependencies })),
+      [
+        { id: 1, dependencies: [2, 3] },
+        { id: 2, dependencies: [4] },
+      ],
+    );
+    assert.equal(read?.modules[1].text, moduleLine(2, [4], 'const s=`a\n})`;'));
+    assert.equal(read?.onlyModules, true);
+  });
+
+  it('tells a chunk that runs code of its own, and refuses one of another shape', () => {
+    assert.equal(readChunk([moduleLine(1, []), '__r(1);'].join('\n'))?.onlyModules, false);
+    assert.equal(readChunk('__d(function(){return 1},5,oops);'), null);
+    assert.equal(readChunk(['__d(function(){', moduleLine(2, [])].join('\n')), null);
+  });
+});
 
 describe('the first load of the web export', () => {
-  it('reads the modules of a chunk, with list and map dependencies and lines that run on', () => {
+  it('takes the shared chunk off the page, cut into the part the sign-in screen needs and the rest', () => {
+    const result = shaped(standard);
+    assert.equal(result.kept, null);
+    assert.doesNotMatch(result.html, /__common-ab12\.js/);
+    assert.equal(existsSync(join(result.dist, JS, '__common-ab12.js')), false);
+    const [signIn, rest] = result.manifest.chunks;
     assert.deepEqual(
-      readChunkModules([moduleLine(1, { 0: 2, 1: 3, paths: { 3: '/x.js' } }), moduleLine(2, [4])].join('\n')),
-      {
-        ids: new Set([1, 2]),
-        dependencies: new Set([2, 3, 4]),
-      },
+      [signIn, rest].map((name) => result.modulesOf(name).map((module) => module.id)),
+      [
+        [50, 51],
+        [52, 53, 54],
+      ],
     );
-    assert.deepEqual(readChunkModules(moduleLine(5, [], 'const s=`a\n})`;')), {
-      ids: new Set([5]),
-      dependencies: new Set(),
-    });
-    assert.equal(readChunkModules('__d(function(){return 1},5,oops);'), null);
+    // Each part is named by what it holds.
+    assert.match(signIn, /^__common-[0-9a-f]{32}\.js$/);
+    assert.ok(readdirSync(join(result.dist, JS)).includes(rest));
   });
 
-  it('takes the shared chunk off the page and names the chunks that must fetch it', () => {
-    const dist = exportOf(standard);
-    assert.equal(shapeFirstLoad(dist), null);
-    const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    assert.doesNotMatch(html, /<script src="[^"]*__common-ab12\.js"/);
-    assert.deepEqual(manifestOf(html), {
-      src: `/${JS}/__common-ab12.js`,
-      dependents: [`/${JS}/_layout-bb22.js`, `/${JS}/drift-ee56.js`],
+  it('names for each chunk the parts it needs, and nothing else', () => {
+    const result = shaped(standard);
+    const needs = Object.fromEntries(
+      result.manifest.chunks.map((name, index) => [
+        name,
+        result.manifest.needs[index].map((part) => result.manifest.chunks[part]),
+      ]),
+    );
+    const [signIn, rest] = result.manifest.chunks;
+    assert.deepEqual(needs, {
+      [signIn]: [],
+      [rest]: [signIn],
+      '_layout-bb22.js': [signIn],
+      'contact-ff78.js': [],
+      'drift-ff00.js': [signIn, rest],
+      'journal-ee56.js': [rest],
+      'login-aa99.js': [signIn],
     });
+    for (const name of result.manifest.chunks) assert.deepEqual(unmet(name, result), [], `${name} can run`);
   });
 
-  it('loads the first screens that can run without the shared chunk with the page, and preloads the text fonts', () => {
-    const dist = exportOf(standard);
-    shapeFirstLoad(dist);
-    const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]);
-    assert.deepEqual(scripts, ['__runtime-1.js', 'index-cd34.js', 'landing-aa11.js']);
-    assert.match(html, new RegExp(`<link rel="preload" href="/${FONT}" as="font" type="font/ttf" crossorigin></head>`));
+  it('loads the first screens that need nothing shared with the page, and preloads only the first text’s fonts', () => {
+    const { html, manifest } = shaped(standard);
+    assert.deepEqual(pageScripts(html), ['__runtime-1.js', 'index-cd34.js', 'landing-aa11.js']);
+    for (const script of pageScripts(html)) assert.equal(manifest.chunks.includes(script), false);
+    // The manifest is there before any script runs.
+    assert.ok(html.indexOf(CHUNK_MANIFEST_GLOBAL) < html.indexOf('<script src='));
+    const preloads = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g),
+    ];
+    assert.deepEqual(
+      preloads.map((match) => match[1]),
+      [`/${FIRST_FONT}`],
+    );
+  });
+
+  it('keeps the shared chunk whole when the sign-in screen needs none of it', () => {
+    const result = shaped({ ...standard, 'login-aa99.js': [moduleLine(80, [2])] });
+    assert.deepEqual(result.manifest.chunks.slice(0, 1), ['__common-ab12.js']);
+    assert.equal(result.manifest.chunks.filter((name) => name.startsWith('__common-')).length, 1);
+    for (const name of result.manifest.chunks) assert.deepEqual(unmet(name, result), [], `${name} can run`);
   });
 
   const unexpected: [string, Chunks, string][] = [
@@ -91,16 +191,21 @@ describe('the first load of the web export', () => {
       { ...standard, 'contact-ff78.js': ['__d(function(){},61);'] },
       'contact-ff78.js',
     ],
+    [
+      'the shared chunk runs code of its own',
+      { ...standard, '__common-ab12.js': [...standard['__common-ab12.js'], '__r(50);'] },
+      'the shared chunk',
+    ],
   ];
   for (const [what, chunks, named] of unexpected) {
-    it(`keeps the shared chunk on the page when ${what}`, () => {
-      const dist = exportOf(chunks);
-      assert.match(shapeFirstLoad(dist) ?? '', new RegExp(named.replace('.', '\\.')));
-      const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    it(`keeps the shared chunk on the page when ${what}, and still lists every other chunk`, () => {
+      const { kept, html, manifest } = shaped(chunks);
+      assert.match(kept ?? '', new RegExp(named.replace('.', '\\.')));
       assert.match(html, /<script src="[^"]*__common-ab12\.js" defer><\/script><script src="[^"]*index-cd34\.js"/);
       // With the shared chunk loaded first, every first screen may come with the page.
       assert.match(html, /_layout-bb22\.js/);
-      assert.doesNotMatch(html, new RegExp(SHARED_CHUNK_GLOBAL));
+      assert.deepEqual(manifest.chunks, ['contact-ff78.js', 'drift-ff00.js', 'journal-ee56.js', 'login-aa99.js']);
+      assert.deepEqual(manifest.needs, [[], [], [], []]);
     });
   }
 });

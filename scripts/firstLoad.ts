@@ -1,30 +1,37 @@
 /**
- * Shapes what the web export's page loads before its first screen, after the export:
+ * Shapes what the web export's page loads, after the export:
  * - The export puts every module that two route chunks share into one shared chunk and loads it with the page, so
- *   the first load would grow with every screen added. The page's own script already holds the first screens
- *   (shell/preloadFirstScreen.web.ts), so the shared chunk comes off the page, and the app fetches it together with
- *   the first route chunk that needs it (shell/sharedChunk.web.ts, which reads the list written here).
+ *   the first load would grow with every screen added, and a screen would wait for every other screen's libraries
+ *   (the animation and gesture libraries, which only a few screens use, are most of it). The page's own script
+ *   already holds the first screens (shell/preloadFirstScreen.web.ts), so the shared chunk comes off the page and is
+ *   cut in two: the part the sign-in screen needs (the landing's press opens it) and the rest. Each chunk that
+ *   cannot run without a part is fetched together with it (shell/chunkLoading.ts reads the list written here).
  * - The route chunks of the layouts and the landing screen load with the page, so the router finds them at hand
  *   rather than waiting a round trip (and React's pause before showing what it waited for).
- * - The font files of the app's text, which the first screen waits for, are fetched alongside the scripts.
+ * - The font files of the faces the landing draws are fetched alongside the scripts; the other faces, and every
+ *   chunk, are fetched once the landing has drawn its first text, while the browser is idle.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-/** What the page tells the app: the shared chunk, and the chunks that cannot run without it. */
-export type SharedChunkManifest = { src: string; dependents: string[] };
-
-export const SHARED_CHUNK_GLOBAL = '__NV_SHARED_CHUNK__';
+import { FIRST_TEXT_FACES } from '../core/theme/firstTextFaces';
+import { CHUNK_MANIFEST_GLOBAL, type ChunkManifest } from '../shell/chunkManifest';
 
 const SCRIPT_DIR = '_expo/static/js/web';
+const SCRIPT_BASE = `/${SCRIPT_DIR}/`;
 const SHARED_NAME = /^__common-[0-9a-f]+\.js$/;
 /** The route chunks of app/_layout, app/(tabs)/_layout and app/landing. */
 const FIRST_SCREEN_CHUNK = /^(_layout|landing)-[0-9a-f]+\.js$/;
-const TEXT_FONTS_DIR = 'assets/node_modules/@expo-google-fonts';
+/** The sign-in screen's route chunk: the landing's "I already have an account" opens it. */
+const SIGN_IN_CHUNK = /^login-[0-9a-f]+\.js$/;
+const WEB_FONTS_DIR = 'assets/assets/fonts/web';
 // Each module is written as `__d(function(...){...},<id>,<dependencies>);`, a line apart, its dependencies a list
 // of ids, or for a module that imports chunks an object of ids that also holds those chunks' addresses.
-const MODULE_START = /^__d\(/gm;
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?$/gm;
+const MODULE_START = /^__d\(/;
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?$/;
+/** The lines a chunk holds outside its modules: the source map's address and the debug id. */
+const TRAILER = /^\/\/# /;
 
 function dependencyIds(written: string): number[] | null {
   let parsed: unknown;
@@ -41,69 +48,137 @@ function dependencyIds(written: string): number[] | null {
   return ids.every(Number.isInteger) ? (ids as number[]) : null;
 }
 
-type ChunkModules = { ids: Set<number>; dependencies: Set<number> };
-
-/** The ids a chunk defines and the ids its modules depend on; null when the chunk is not of the expected shape. */
-export function readChunkModules(source: string): ChunkModules | null {
-  const ids = new Set<number>();
-  const dependencies = new Set<number>();
-  const ends = [...source.matchAll(MODULE_END)];
-  if (ends.length !== [...source.matchAll(MODULE_START)].length) return null;
-  for (const [, id, written] of ends) {
-    const list = dependencyIds(written);
-    if (!list) return null;
-    ids.add(Number(id));
-    for (const dependency of list) dependencies.add(dependency);
-  }
-  return { ids, dependencies };
-}
-
-function needs(chunk: ChunkModules, shared: Set<number>): boolean {
-  for (const id of chunk.dependencies) if (shared.has(id) && !chunk.ids.has(id)) return true;
-  return false;
-}
-
-type Shaped = { html: string; firstScreens: string[]; kept: string | null };
+export type ChunkModule = { id: number; dependencies: number[]; text: string };
 
 /**
- * Takes the shared chunk off the page, and picks the first screens' chunks that can run without it. Leaves the
- * shared chunk on the page (and says why) when anything is not as expected: the page then still works, only
- * loads more.
+ * The modules of a chunk, each with its text, and whether the chunk holds code outside them (the runtime and the
+ * entry do); null when the chunk is not of the expected shape.
+ */
+export function readChunk(source: string): { modules: ChunkModule[]; onlyModules: boolean } | null {
+  const modules: ChunkModule[] = [];
+  let onlyModules = true;
+  let open: string[] | null = null;
+  for (const line of source.split('\n')) {
+    if (open === null) {
+      if (TRAILER.test(line) || line.trim() === '') continue;
+      if (!MODULE_START.test(line)) {
+        onlyModules = false;
+        continue;
+      }
+      open = [];
+    } else if (MODULE_START.test(line)) {
+      return null;
+    }
+    open.push(line);
+    const end = MODULE_END.exec(line);
+    if (!end) continue;
+    const dependencies = dependencyIds(end[2]);
+    if (!dependencies) return null;
+    modules.push({ id: Number(end[1]), dependencies, text: open.join('\n') });
+    open = null;
+  }
+  return open === null ? { modules, onlyModules } : null;
+}
+
+/** The ids of the modules a chunk runs, through the shared modules they need, that the shared modules define. */
+function sharedNeeds(chunk: readonly ChunkModule[], shared: ReadonlyMap<number, ChunkModule>): Set<number> {
+  const own = new Set(chunk.map((module) => module.id));
+  const needed = new Set<number>();
+  const pending = chunk.flatMap((module) => module.dependencies);
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    const module = shared.get(id);
+    if (!module || own.has(id) || needed.has(id)) continue;
+    needed.add(id);
+    pending.push(...module.dependencies);
+  }
+  return needed;
+}
+
+type SharedPart = { name: string; modules: ChunkModule[] };
+
+const hashed = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Cuts the shared chunk into the part the sign-in screen needs and the rest, writes each part and removes the
+ * chunk; one part only when either would be empty.
+ */
+function cutSharedChunk(dir: string, sharedFile: string, shared: readonly ChunkModule[], signIn: Set<number>) {
+  const parts = [shared.filter((module) => signIn.has(module.id)), shared.filter((module) => !signIn.has(module.id))];
+  if (parts.some((part) => part.length === 0)) return [{ name: sharedFile, modules: [...shared] }];
+  rmSync(join(dir, sharedFile));
+  rmSync(join(dir, `${sharedFile}.map`), { force: true });
+  return parts.map((modules): SharedPart => {
+    const text = `${modules.map((module) => module.text).join('\n')}\n`;
+    const name = `__common-${hashed(text)}.js`;
+    writeFileSync(join(dir, name), text);
+    return { name, modules };
+  });
+}
+
+type Shaped = { html: string; manifest: ChunkManifest; firstScreens: string[]; kept: string | null };
+
+/**
+ * Takes the shared chunk off the page, cut in parts, and says for each chunk which parts it needs. Leaves the
+ * shared chunk on the page (and says why) when anything is not as expected: the page then still works, only loads
+ * more.
  */
 function deferSharedChunk(distDir: string, html: string): Shaped {
-  const files = readdirSync(join(distDir, SCRIPT_DIR)).filter((name) => name.endsWith('.js'));
+  const dir = join(distDir, SCRIPT_DIR);
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const pageScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const onPage = (name: string) => pageScripts.has(`${SCRIPT_BASE}${name}`);
   const firstScreens = files.filter((name) => FIRST_SCREEN_CHUNK.test(name));
-  const keep = (kept: string): Shaped => ({ html, firstScreens, kept });
+  const keep = (kept: string): Shaped => {
+    const chunks = files.filter((name) => !onPage(name) && !firstScreens.includes(name));
+    return { html, firstScreens, kept, manifest: { base: SCRIPT_BASE, chunks, needs: chunks.map(() => []) } };
+  };
   const sharedFile = files.find((name) => SHARED_NAME.test(name));
   if (!sharedFile) return keep('the export has no shared chunk');
-  const sharedSrc = `/${SCRIPT_DIR}/${sharedFile}`;
-  const sharedTag = new RegExp(`<script src="${sharedSrc}"[^>]*></script>`);
+  const sharedTag = new RegExp(`<script src="${SCRIPT_BASE}${sharedFile}"[^>]*></script>`);
   if (!sharedTag.test(html)) return keep('the page does not load the shared chunk');
 
-  const read = (name: string) => readChunkModules(readFileSync(join(distDir, SCRIPT_DIR, name), 'utf8'));
-  const shared = read(sharedFile);
-  if (!shared) return keep('the shared chunk could not be read');
-
-  const pageScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
-  const dependents: string[] = [];
+  const chunks = new Map<string, ChunkModule[]>();
   for (const name of files) {
+    const read = readChunk(readFileSync(join(dir, name), 'utf8'));
+    if (!read) return keep(`${name} could not be read`);
+    // The shared chunk is rewritten from its modules, so it must hold nothing else.
+    if (name === sharedFile && !read.onlyModules) return keep('the shared chunk holds code outside its modules');
+    chunks.set(name, read.modules);
+  }
+  const shared = new Map(chunks.get(sharedFile)!.map((module) => [module.id, module]));
+  const needs = new Map<string, Set<number>>();
+  for (const [name, modules] of chunks) {
     if (name === sharedFile) continue;
-    const src = `/${SCRIPT_DIR}/${name}`;
-    const chunk = read(name);
-    if (!chunk) return keep(`${name} could not be read`);
-    if (!needs(chunk, shared.ids)) continue;
+    const needed = sharedNeeds(modules, shared);
     // The page's own scripts run at once, so they must never need the shared chunk.
-    if (pageScripts.has(src)) return keep(`${name}, loaded with the page, needs the shared chunk`);
-    dependents.push(src);
+    if (needed.size > 0 && onPage(name)) return keep(`${name}, loaded with the page, needs the shared chunk`);
+    needs.set(name, needed);
   }
 
-  const manifest: SharedChunkManifest = { src: sharedSrc, dependents };
-  const inline = `<script>globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(manifest)}</script>`;
+  const signInChunk = [...needs.keys()].find((name) => SIGN_IN_CHUNK.test(name));
+  const parts = cutSharedChunk(
+    dir,
+    sharedFile,
+    [...shared.values()],
+    signInChunk ? needs.get(signInChunk)! : new Set(),
+  );
+  const deferred = [...needs.keys()].filter(
+    (name) => !onPage(name) && !(firstScreens.includes(name) && needs.get(name)!.size === 0),
+  );
+  // A part may need another: the rest of the shared code uses what the sign-in screen uses.
+  for (const part of parts) needs.set(part.name, sharedNeeds(part.modules, shared));
+  const names = [...parts.map((part) => part.name), ...deferred];
+  const partsOf = (name: string) => {
+    const needed = needs.get(name)!;
+    return parts.flatMap((part, index) => (part.modules.some((module) => needed.has(module.id)) ? [index] : []));
+  };
+  const manifest: ChunkManifest = { base: SCRIPT_BASE, chunks: names, needs: names.map(partsOf) };
   return {
-    html: html.replace(sharedTag, inline),
-    // A first screen that needs the shared chunk is fetched with it, when it is opened.
-    firstScreens: firstScreens.filter((name) => !dependents.includes(`/${SCRIPT_DIR}/${name}`)),
+    html: html.replace(sharedTag, ''),
+    // A first screen that needs the shared code is fetched with it, when it is opened.
+    firstScreens: firstScreens.filter((name) => needs.get(name)?.size === 0),
     kept: null,
+    manifest,
   };
 }
 
@@ -113,21 +188,31 @@ function filesIn(dir: string): string[] {
   );
 }
 
-/** The first screens' chunks as scripts of the page, after its own, and the text fonts as preloads. */
-function loadFirstScreensWithPage(distDir: string, { html, firstScreens }: Shaped): string {
-  const scripts = firstScreens.map((name) => `<script src="/${SCRIPT_DIR}/${name}" defer></script>`).join('');
-  const fonts = filesIn(join(distDir, TEXT_FONTS_DIR))
-    .filter((path) => path.endsWith('.ttf'))
-    .map((path) => `<link rel="preload" href="/${relative(distDir, path)}" as="font" type="font/ttf" crossorigin>`)
+/** The font files of the faces the landing draws before its first text. */
+function firstTextFonts(distDir: string): string[] {
+  const faceOf = (path: string) => /([^/]+)\.[0-9a-f]+\.woff2$/.exec(path)?.[1] ?? '';
+  const dir = join(distDir, WEB_FONTS_DIR);
+  if (!existsSync(dir)) return [];
+  return filesIn(dir)
+    .filter((path) => FIRST_TEXT_FACES.includes(faceOf(path)))
+    .map((path) => `/${relative(distDir, path)}`);
+}
+
+/** The manifest, then the first screens' chunks as scripts of the page, after its own, and the first fonts. */
+function writePage(distDir: string, { html, manifest, firstScreens }: Shaped): string {
+  const inline = `<script>globalThis.${CHUNK_MANIFEST_GLOBAL}=${JSON.stringify(manifest)}</script>`;
+  const scripts = firstScreens.map((name) => `<script src="${SCRIPT_BASE}${name}" defer></script>`).join('');
+  const fonts = firstTextFonts(distDir)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   const withScripts = html.replace(/(<script src="[^"]+" defer><\/script>)(?![\s\S]*<script src=)/, `$1${scripts}`);
-  return withScripts.replace('</head>', `${fonts}</head>`);
+  return withScripts.replace('</head>', `${fonts}</head>`).replace('<script src=', `${inline}<script src=`);
 }
 
 /** Rewrites the export's `index.html`; returns why the shared chunk stayed on the page, or null. */
 export function shapeFirstLoad(distDir: string): string | null {
   const htmlPath = join(distDir, 'index.html');
   const shaped = deferSharedChunk(distDir, readFileSync(htmlPath, 'utf8'));
-  writeFileSync(htmlPath, loadFirstScreensWithPage(distDir, shaped));
+  writeFileSync(htmlPath, writePage(distDir, shaped));
   return shaped.kept;
 }

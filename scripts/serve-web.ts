@@ -1,10 +1,11 @@
 /**
  * Serves the web export in dist/ on 127.0.0.1, falling back to index.html for
- * app routes. WEB_PORT sets the port (default 8081).
+ * app routes, and compresses text as any web host does. WEB_PORT sets the port (default 8081).
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,8 +22,27 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Types worth compressing; images and WOFF2 fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
+
+type Compressed = { mtimeMs: number; size: number; body: Buffer };
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const index = join(root, 'index.html');
+  // Each file is compressed once, and again only when a new build has changed it.
+  const compressed = new Map<string, Compressed>();
+  const gzipped = (file: string): Buffer => {
+    const { mtimeMs, size } = statSync(file);
+    const known = compressed.get(file);
+    if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+    const body = gzipSync(readFileSync(file), { level: 9 });
+    compressed.set(file, { mtimeMs, size, body });
+    return body;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(root, path));
@@ -33,10 +53,17 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
       'cache-control': target === index ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
+      vary: 'accept-encoding',
+    };
+    if (COMPRESSIBLE.has(extname(target)) && acceptsGzip(req)) {
+      const body = gzipped(target);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length }).end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(target).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -6,9 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initNotificationHandler } from '../core/device/push';
 import { SessionProvider } from '../core/session/SessionProvider';
-import { colors, FONT_FACES } from '../core/theme';
+import { colors } from '../core/theme';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
+import { useTextFonts } from './textFonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash may already be hidden (web, fast refresh); nothing to hold.
@@ -16,14 +16,13 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 initNotificationHandler();
 
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const fontsReady = useTextFonts();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SessionProvider>
           <StatusBar style="light" />
-          {/* A face that fails to load falls back to the system font rather than holding the splash forever. */}
-          <RootNavigator fontsLoaded={fontsLoaded || fontError !== null} />
+          <RootNavigator fontsLoaded={fontsReady} />
         </SessionProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -99,6 +99,23 @@ describe('labels', () => {
   it('uses month labels when the span cannot be read, keeping the unreadable text', () => {
     expect(windowLabels([point('week 1'), point('2025-03-05')])).toEqual(['week 1', "Mar '25"]);
   });
+
+  it('labels a long weekly series without building a date formatter per point', () => {
+    const weekly = Array.from({ length: 1000 }, (_, i) =>
+      point(new Date(Date.UTC(2006, 0, 2 + 7 * i)).toISOString().slice(0, 10)),
+    );
+    const construct = jest.spyOn(Intl, 'DateTimeFormat');
+    const perDate = jest.spyOn(Date.prototype, 'toLocaleDateString');
+    try {
+      const labels = windowLabels(weekly);
+      expect([labels[0], labels[999]]).toEqual(["Jan '06", "Feb '25"]);
+      expect(construct).not.toHaveBeenCalled();
+      expect(perDate).not.toHaveBeenCalled();
+    } finally {
+      construct.mockRestore();
+      perDate.mockRestore();
+    }
+  });
 });
 
 describe('the figures and the caption', () => {

@@ -1,7 +1,8 @@
 /** The tracking card's arithmetic: the window of a period, its labels, its change and the scrub position. */
-import { dayText, localMidnight, readCalendarDate, type CalendarDate } from '../../core/data/read/calendar';
+import { dayText, readCalendarDate, type CalendarDate } from '../../core/data/read/calendar';
 import type { ValuationPoint } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
+import { calendarDayWriter } from '../../core/theme/calendarFormat';
 import { TREND_INSET } from '../../core/ui';
 import { signedAmount } from '../signedAmount';
 
@@ -56,17 +57,19 @@ export function trackingWindow(points: readonly ValuationPoint[], period: Tracki
   return window.length >= 2 ? window : points.slice(-2);
 }
 
+const writeDayMonth = calendarDayWriter({ day: 'numeric', month: 'short' });
+const writeMonthYear = calendarDayWriter({ month: 'short', year: '2-digit' });
+
 /** Day and short month in the en-IN locale ("5 Mar"); a date that cannot be read stays as it is. */
 export function dayLabel(text: string): string {
   const date = readCalendarDate(text);
-  return date ? localMidnight(date).toLocaleDateString('en-IN', { day: 'numeric', month: 'short' }) : text;
+  return date ? writeDayMonth(date) : text;
 }
 
 /** Short month and two-digit year in the en-IN locale, with an apostrophe before the year ("Mar '25"). */
 export function monthLabel(text: string): string {
   const date = readCalendarDate(text);
-  if (!date) return text;
-  return localMidnight(date).toLocaleDateString('en-IN', { month: 'short', year: '2-digit' }).replace(' ', " '");
+  return date ? writeMonthYear(date).replace(' ', " '") : text;
 }
 
 /** One label per point: day labels when the window spans at most 366 days, month labels otherwise. */

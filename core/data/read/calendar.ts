@@ -3,7 +3,9 @@
  * and a day as a person reads it.
  */
 
-export type CalendarDate = { year: number; month: number; day: number };
+import { calendarDayWriter, type CalendarDay } from '../../theme/calendarFormat';
+
+export type CalendarDate = CalendarDay;
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T.*)?$/;
 const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
@@ -43,10 +45,10 @@ export function localMidnight({ year, month, day }: CalendarDate): Date {
   return new Date(year, month - 1, day);
 }
 
+const writeDay = calendarDayWriter({ day: 'numeric', month: 'short', year: 'numeric' });
+
 /** The day a date text names as the en-IN locale writes it ("5 Mar 2025"); a text that names no real day as it is. */
 export function dayText(text: string): string {
   const day = readCalendarDate(text);
-  return day
-    ? localMidnight(day).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' })
-    : text;
+  return day ? writeDay(day) : text;
 }
