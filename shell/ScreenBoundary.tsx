@@ -3,7 +3,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../core/session/SessionProvider';
-import { Body, Eyebrow, H1, NButton, Screen } from '../core/ui';
+// Kit files, not the kit's index: every screen's frame comes with the landing's first load.
+import { NButton } from '../core/ui/NButton';
+import { Screen } from '../core/ui/Screen';
+import { Body, Eyebrow, H1 } from '../core/ui/Typography';
 import { MainLandmark } from './MainLandmark';
 
 /**
