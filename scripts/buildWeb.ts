@@ -15,8 +15,7 @@ export function buildWeb(outputDir = 'dist', settings: Record<string, string> = 
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...settings },
   });
-  const kept = shapeFirstLoad(join(ROOT, outputDir));
-  if (kept) console.warn(`The web build loads its shared chunk with the page: ${kept}.`);
+  for (const left of shapeFirstLoad(join(ROOT, outputDir))) console.warn(left);
 }
 
 if (require.main === module) buildWeb();

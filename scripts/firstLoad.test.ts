@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { CHUNK_MANIFEST_GLOBAL, readChunkManifest, type ChunkManifest } from '../shell/chunkManifest';
-import { readChunk, shapeFirstLoad } from './firstLoad';
+import { readChunk } from './chunkFiles';
+import { shapeFirstLoad } from './firstLoad';
 
 const JS = '_expo/static/js/web';
 const FONTS = 'assets/assets/fonts/web';
@@ -72,10 +73,12 @@ const pageScripts = (html: string) =>
 
 function shaped(chunks: Chunks) {
   const dist = exportOf(chunks);
-  const kept = shapeFirstLoad(dist);
+  const left = shapeFirstLoad(dist);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const modulesOf = (name: string) => readChunk(readFileSync(join(dist, JS, name), 'utf8'))!.modules;
-  return { dist, kept, html, manifest: manifestOf(html), modulesOf };
+  /** The ids of the modules that the page's own scripts define. */
+  const onPage = () => pageScripts(html).flatMap((name) => modulesOf(name).map((module) => module.id));
+  return { dist, left, html, manifest: manifestOf(html), modulesOf, onPage };
 }
 
 /** For a chunk: the ids that its modules need, at any depth, that none of its own modules, its parts or the page define. */
@@ -112,11 +115,14 @@ describe('reading a chunk', () => {
       ],
     );
     assert.equal(read?.modules[1].text, moduleLine(2, [4], 'const s=`a\n})`;'));
-    assert.equal(read?.onlyModules, true);
+    assert.deepEqual(read?.outside, []);
   });
 
-  it('tells a chunk that runs code of its own, and refuses one of another shape', () => {
-    assert.equal(readChunk([moduleLine(1, []), '__r(1);'].join('\n'))?.onlyModules, false);
+  it('tells the code a chunk runs of its own, and refuses one of another shape', () => {
+    assert.deepEqual(readChunk([moduleLine(1, []), '__r(1);', moduleLine(2, []), '__r(2);'].join('\n'))?.outside, [
+      '__r(1);',
+      '__r(2);',
+    ]);
     assert.equal(readChunk('__d(function(){return 1},5,oops);'), null);
     assert.equal(readChunk(['__d(function(){', moduleLine(2, [])].join('\n')), null);
   });
@@ -125,7 +131,7 @@ describe('reading a chunk', () => {
 describe('the first load of the web export', () => {
   it('takes the shared chunk off the page, cut into the part the sign-in screen needs and the rest', () => {
     const result = shaped(standard);
-    assert.equal(result.kept, null);
+    assert.deepEqual(result.left, []);
     assert.doesNotMatch(result.html, /__common-ab12\.js/);
     assert.equal(existsSync(join(result.dist, JS, '__common-ab12.js')), false);
     const [signIn, rest] = result.manifest.chunks;
@@ -162,9 +168,19 @@ describe('the first load of the web export', () => {
     for (const name of result.manifest.chunks) assert.deepEqual(unmet(name, result), [], `${name} can run`);
   });
 
-  it('loads the first screens that need nothing shared with the page, and preloads only the first text’s fonts', () => {
-    const { html, manifest } = shaped(standard);
-    assert.deepEqual(pageScripts(html), ['__runtime-1.js', 'index-cd34.js', 'landing-aa11.js']);
+  it('loads the entry in parts, with the first screens that need nothing shared, and preloads only the first text’s fonts', () => {
+    const { html, manifest, modulesOf, onPage } = shaped(standard);
+    const [runtime, ...entry] = pageScripts(html);
+    assert.equal(runtime, '__runtime-1.js');
+    assert.ok(entry.length > 1);
+    for (const part of entry) assert.match(part, /^__entry-[0-9a-f]{32}\.js$/);
+    // The landing's chunk joined the entry; the layout's, which needs the shared code, waits for its press.
+    assert.deepEqual(
+      onPage().sort((a, b) => a - b),
+      [1, 2, 3, 70],
+    );
+    assert.ok(manifest.chunks.includes('_layout-bb22.js'));
+    assert.equal(modulesOf('landing-aa11.js')[0].id, 70);
     for (const script of pageScripts(html)) assert.equal(manifest.chunks.includes(script), false);
     // The manifest is there before any script runs.
     assert.ok(html.indexOf(CHUNK_MANIFEST_GLOBAL) < html.indexOf('<script src='));
@@ -175,6 +191,15 @@ describe('the first load of the web export', () => {
       preloads.map((match) => match[1]),
       [`/${FIRST_FONT}`],
     );
+  });
+
+  it('builds the collator while the page waits, once it has asked for all its scripts', () => {
+    const { html } = shaped(standard);
+    const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)];
+    const collator = inline.find((match) => match[1].includes('localeCompare'));
+    assert.ok(collator, 'the page compares a text of its own');
+    assert.ok(collator.index > html.lastIndexOf('<script src='));
+    assert.ok(collator.index < html.indexOf('</body>'));
   });
 
   it('keeps the shared chunk whole when the sign-in screen needs none of it', () => {
@@ -199,11 +224,14 @@ describe('the first load of the web export', () => {
   ];
   for (const [what, chunks, named] of unexpected) {
     it(`keeps the shared chunk on the page when ${what}, and still lists every other chunk`, () => {
-      const { kept, html, manifest } = shaped(chunks);
-      assert.match(kept ?? '', new RegExp(named.replace('.', '\\.')));
-      assert.match(html, /<script src="[^"]*__common-ab12\.js" defer><\/script><script src="[^"]*index-cd34\.js"/);
+      const { left, html, manifest, onPage } = shaped(chunks);
+      assert.match(left.join('\n'), new RegExp(`shared chunk with the page: .*${named.replace('.', '\\.')}`));
+      // The shared code is defined before the entry, in parts or whole, runs.
+      const scripts = pageScripts(html);
+      assert.ok(scripts.indexOf('__common-ab12.js') > 0);
+      assert.ok(scripts.slice(scripts.indexOf('__common-ab12.js') + 1).some((name) => /^(__entry|index)-/.test(name)));
       // With the shared chunk loaded first, every first screen may come with the page.
-      assert.match(html, /_layout-bb22\.js/);
+      assert.ok([70, 71].every((id) => onPage().includes(id)));
       assert.deepEqual(manifest.chunks, ['contact-ff78.js', 'drift-ff00.js', 'journal-ee56.js', 'login-aa99.js']);
       assert.deepEqual(manifest.needs, [[], [], [], []]);
     });

@@ -8,77 +8,24 @@
  *   cannot run without a part is fetched together with it (shell/chunkLoading.ts reads the list written here).
  * - The route chunks of the layouts and the landing screen load with the page, so the router finds them at hand
  *   rather than waiting a round trip (and React's pause before showing what it waited for).
+ * - The page's entry script is cut into parts that the browser compiles side by side (scripts/pageEntry.ts).
  * - The font files of the faces the landing draws are fetched alongside the scripts; the other faces, and every
  *   chunk, are fetched once the landing has drawn its first text, while the browser is idle.
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { FIRST_TEXT_FACES } from '../core/theme/firstTextFaces';
 import { CHUNK_MANIFEST_GLOBAL, type ChunkManifest } from '../shell/chunkManifest';
+import { chunkText, hashedName, readChunk, SCRIPT_BASE, SCRIPT_DIR, scriptTag, type ChunkModule } from './chunkFiles';
+import { splitPageEntry } from './pageEntry';
 
-const SCRIPT_DIR = '_expo/static/js/web';
-const SCRIPT_BASE = `/${SCRIPT_DIR}/`;
 const SHARED_NAME = /^__common-[0-9a-f]+\.js$/;
 /** The route chunks of app/_layout, app/(tabs)/_layout and app/landing. */
 const FIRST_SCREEN_CHUNK = /^(_layout|landing)-[0-9a-f]+\.js$/;
 /** The sign-in screen's route chunk: the landing's "I already have an account" opens it. */
 const SIGN_IN_CHUNK = /^login-[0-9a-f]+\.js$/;
 const WEB_FONTS_DIR = 'assets/assets/fonts/web';
-// Each module is written as `__d(function(...){...},<id>,<dependencies>);`, a line apart, its dependencies a list
-// of ids, or for a module that imports chunks an object of ids that also holds those chunks' addresses.
-const MODULE_START = /^__d\(/;
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);?$/;
-/** The lines a chunk holds outside its modules: the source map's address and the debug id. */
-const TRAILER = /^\/\/# /;
-
-function dependencyIds(written: string): number[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(written);
-  } catch {
-    return null;
-  }
-  if (Array.isArray(parsed)) return parsed.every(Number.isInteger) ? (parsed as number[]) : null;
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const ids = Object.entries(parsed)
-    .filter(([key]) => key !== 'paths')
-    .map(([, value]) => value);
-  return ids.every(Number.isInteger) ? (ids as number[]) : null;
-}
-
-export type ChunkModule = { id: number; dependencies: number[]; text: string };
-
-/**
- * The modules of a chunk, each with its text, and whether the chunk holds code outside them (the runtime and the
- * entry do); null when the chunk is not of the expected shape.
- */
-export function readChunk(source: string): { modules: ChunkModule[]; onlyModules: boolean } | null {
-  const modules: ChunkModule[] = [];
-  let onlyModules = true;
-  let open: string[] | null = null;
-  for (const line of source.split('\n')) {
-    if (open === null) {
-      if (TRAILER.test(line) || line.trim() === '') continue;
-      if (!MODULE_START.test(line)) {
-        onlyModules = false;
-        continue;
-      }
-      open = [];
-    } else if (MODULE_START.test(line)) {
-      return null;
-    }
-    open.push(line);
-    const end = MODULE_END.exec(line);
-    if (!end) continue;
-    const dependencies = dependencyIds(end[2]);
-    if (!dependencies) return null;
-    modules.push({ id: Number(end[1]), dependencies, text: open.join('\n') });
-    open = null;
-  }
-  return open === null ? { modules, onlyModules } : null;
-}
 
 /** The ids of the modules a chunk runs, through the shared modules they need, that the shared modules define. */
 function sharedNeeds(chunk: readonly ChunkModule[], shared: ReadonlyMap<number, ChunkModule>): Set<number> {
@@ -96,8 +43,6 @@ function sharedNeeds(chunk: readonly ChunkModule[], shared: ReadonlyMap<number, 
 
 type SharedPart = { name: string; modules: ChunkModule[] };
 
-const hashed = (text: string) => createHash('md5').update(text).digest('hex');
-
 /**
  * Cuts the shared chunk into the part the sign-in screen needs and the rest, writes each part and removes the
  * chunk; one part only when either would be empty.
@@ -108,8 +53,8 @@ function cutSharedChunk(dir: string, sharedFile: string, shared: readonly ChunkM
   rmSync(join(dir, sharedFile));
   rmSync(join(dir, `${sharedFile}.map`), { force: true });
   return parts.map((modules): SharedPart => {
-    const text = `${modules.map((module) => module.text).join('\n')}\n`;
-    const name = `__common-${hashed(text)}.js`;
+    const text = chunkText(modules.map((module) => module.text));
+    const name = hashedName('__common', text);
     writeFileSync(join(dir, name), text);
     return { name, modules };
   });
@@ -142,7 +87,7 @@ function deferSharedChunk(distDir: string, html: string): Shaped {
     const read = readChunk(readFileSync(join(dir, name), 'utf8'));
     if (!read) return keep(`${name} could not be read`);
     // The shared chunk is rewritten from its modules, so it must hold nothing else.
-    if (name === sharedFile && !read.onlyModules) return keep('the shared chunk holds code outside its modules');
+    if (name === sharedFile && read.outside.length > 0) return keep('the shared chunk holds code outside its modules');
     chunks.set(name, read.modules);
   }
   const shared = new Map(chunks.get(sharedFile)!.map((module) => [module.id, module]));
@@ -198,21 +143,43 @@ function firstTextFonts(distDir: string): string[] {
     .map((path) => `/${relative(distDir, path)}`);
 }
 
-/** The manifest, then the first screens' chunks as scripts of the page, after its own, and the first fonts. */
+/**
+ * Run by the page while it waits for its scripts to arrive and compile. Building its first state, the router compares
+ * route names with `localeCompare` (the tabs group and its index screen share a pattern), and a page's first
+ * comparison of text builds the browser's collator, about 6 ms of work that the wait then hides.
+ */
+const COLLATOR_AHEAD = '<script>"".localeCompare("")</script>';
+
+/**
+ * The manifest, then the first screens' chunks as scripts of the page, after its own; the first fonts; and, once the
+ * page has asked for all of them, the collator built ahead.
+ */
 function writePage(distDir: string, { html, manifest, firstScreens }: Shaped): string {
   const inline = `<script>globalThis.${CHUNK_MANIFEST_GLOBAL}=${JSON.stringify(manifest)}</script>`;
-  const scripts = firstScreens.map((name) => `<script src="${SCRIPT_BASE}${name}" defer></script>`).join('');
+  const scripts = firstScreens.map(scriptTag).join('');
   const fonts = firstTextFonts(distDir)
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   const withScripts = html.replace(/(<script src="[^"]+" defer><\/script>)(?![\s\S]*<script src=)/, `$1${scripts}`);
-  return withScripts.replace('</head>', `${fonts}</head>`).replace('<script src=', `${inline}<script src=`);
+  return withScripts
+    .replace('</head>', `${fonts}</head>`)
+    .replace('<script src=', `${inline}<script src=`)
+    .replace('</body>', `${COLLATOR_AHEAD}</body>`);
 }
 
-/** Rewrites the export's `index.html`; returns why the shared chunk stayed on the page, or null. */
-export function shapeFirstLoad(distDir: string): string | null {
+/**
+ * Rewrites the export's `index.html` and its scripts; returns what it left as the export wrote it, and why (nothing
+ * when it shaped everything).
+ */
+export function shapeFirstLoad(distDir: string): string[] {
   const htmlPath = join(distDir, 'index.html');
   const shaped = deferSharedChunk(distDir, readFileSync(htmlPath, 'utf8'));
-  writeFileSync(htmlPath, writePage(distDir, shaped));
-  return shaped.kept;
+  const entry = splitPageEntry(distDir, shaped.html, shaped.firstScreens);
+  // The first screens' modules are in the entry's parts, or else their chunks come as scripts of their own.
+  const firstScreens = entry.whole ? shaped.firstScreens : [];
+  writeFileSync(htmlPath, writePage(distDir, { ...shaped, html: entry.html, firstScreens }));
+  return [
+    ...(shaped.kept ? [`The web build loads its shared chunk with the page: ${shaped.kept}.`] : []),
+    ...(entry.whole ? [`The web build loads its entry whole: ${entry.whole}.`] : []),
+  ];
 }
