@@ -168,6 +168,22 @@ describe('the first load of the web export', () => {
     for (const name of result.manifest.chunks) assert.deepEqual(unmet(name, result), [], `${name} can run`);
   });
 
+  it('names for each screen the modules the app asks it for, and none for the shared parts', () => {
+    const { manifest } = shaped(standard);
+    const roots = Object.fromEntries(manifest.chunks.map((name, index) => [name, manifest.roots[index]]));
+    const [signIn, rest] = manifest.chunks;
+    assert.deepEqual(roots, {
+      [signIn]: [],
+      [rest]: [],
+      '_layout-bb22.js': [71],
+      // 62 is needed by 63, so only 63 is asked for.
+      'contact-ff78.js': [63],
+      'drift-ff00.js': [61],
+      'journal-ee56.js': [60],
+      'login-aa99.js': [80],
+    });
+  });
+
   it('loads the entry in parts, with the first screens that need nothing shared, and preloads only the first text’s fonts', () => {
     const { html, manifest, modulesOf, onPage } = shaped(standard);
     const [runtime, ...entry] = pageScripts(html);

@@ -41,6 +41,12 @@ function sharedNeeds(chunk: readonly ChunkModule[], shared: ReadonlyMap<number, 
   return needed;
 }
 
+/** The ids of a chunk's modules that no other module of the chunk needs: those the app asks it for. */
+function chunkRoots(chunk: readonly ChunkModule[]): number[] {
+  const needed = new Set(chunk.flatMap((module) => module.dependencies));
+  return chunk.filter((module) => !needed.has(module.id)).map((module) => module.id);
+}
+
 type SharedPart = { name: string; modules: ChunkModule[] };
 
 /**
@@ -75,7 +81,8 @@ function deferSharedChunk(distDir: string, html: string): Shaped {
   const firstScreens = files.filter((name) => FIRST_SCREEN_CHUNK.test(name));
   const keep = (kept: string): Shaped => {
     const chunks = files.filter((name) => !onPage(name) && !firstScreens.includes(name));
-    return { html, firstScreens, kept, manifest: { base: SCRIPT_BASE, chunks, needs: chunks.map(() => []) } };
+    const none = chunks.map(() => []);
+    return { html, firstScreens, kept, manifest: { base: SCRIPT_BASE, chunks, needs: none, roots: none } };
   };
   const sharedFile = files.find((name) => SHARED_NAME.test(name));
   if (!sharedFile) return keep('the export has no shared chunk');
@@ -117,7 +124,14 @@ function deferSharedChunk(distDir: string, html: string): Shaped {
     const needed = needs.get(name)!;
     return parts.flatMap((part, index) => (part.modules.some((module) => needed.has(module.id)) ? [index] : []));
   };
-  const manifest: ChunkManifest = { base: SCRIPT_BASE, chunks: names, needs: names.map(partsOf) };
+  const partNames = new Set(parts.map((part) => part.name));
+  const rootsOf = (name: string) => (partNames.has(name) ? [] : chunkRoots(chunks.get(name)!));
+  const manifest: ChunkManifest = {
+    base: SCRIPT_BASE,
+    chunks: names,
+    needs: names.map(partsOf),
+    roots: names.map(rootsOf),
+  };
   return {
     html: html.replace(sharedTag, ''),
     // A first screen that needs the shared code is fetched with it, when it is opened.

@@ -2,11 +2,13 @@ import { createChunkLoading } from './chunkLoading';
 import type { ChunkManifest } from './chunkManifest';
 
 const BASE = '/js/';
-// Two shared parts, the second needing the first; a screen needing both, one needing the first, one needing none.
+// Two shared parts, the second needing the first; a screen needing both, one needing the first, one needing none;
+// each screen with the modules the app asks it for.
 const MANIFEST: ChunkManifest = {
   base: BASE,
   chunks: ['__common-a.js', '__common-b.js', 'journal-1.js', 'login-2.js', 'contact-3.js'],
   needs: [[], [0], [0, 1], [0], []],
+  roots: [[], [], [10], [20], [30, 31]],
 };
 const url = (name: string) => `${BASE}${name}`;
 
@@ -38,6 +40,8 @@ function bundler() {
   return { load, asked, answer };
 }
 
+/** A module runner for the cases about fetching alone. */
+const noModules = () => {};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NO_PAGE = { paths: new Set<string>(), run: Promise.resolve() };
 const byPathname = (path: string) => new URL(path, 'http://127.0.0.1:8081/').pathname;
@@ -121,7 +125,7 @@ describe('loading ahead', () => {
       });
     });
     const idle = jest.fn(() => Promise.resolve());
-    await createChunkLoading(MANIFEST, load, byPathname, NO_PAGE).loadAhead(loadLow, idle);
+    await createChunkLoading(MANIFEST, load, byPathname, NO_PAGE).loadAhead(loadLow, idle, noModules);
     // What ran alongside each chunk as it started.
     expect(started).toEqual([
       [url('__common-a.js')],
@@ -130,15 +134,75 @@ describe('loading ahead', () => {
       [url('journal-1.js'), url('login-2.js')],
       [url('journal-1.js'), url('login-2.js'), url('contact-3.js')],
     ]);
-    expect(idle).toHaveBeenCalledTimes(3);
+    // Three steps, and one moment for each of the four screen modules run after them.
+    expect(idle).toHaveBeenCalledTimes(7);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('runs each screen’s modules once its chunk and the parts it needs are in, one at each idle moment', async () => {
+    const { load } = bundler();
+    const events: string[] = [];
+    const loadLow = jest.fn((path: string) => {
+      events.push(`load ${byPathname(path)}`);
+      return Promise.resolve();
+    });
+    const idle = jest.fn(() => {
+      events.push('idle');
+      return Promise.resolve();
+    });
+    const runModule = (id: number) => events.push(`run ${id}`);
+    await createChunkLoading(MANIFEST, load, byPathname, NO_PAGE).loadAhead(loadLow, idle, runModule);
+    expect(events).toEqual([
+      'idle',
+      `load ${url('__common-a.js')}`,
+      'idle',
+      `load ${url('__common-b.js')}`,
+      'idle',
+      `load ${url('journal-1.js')}`,
+      `load ${url('login-2.js')}`,
+      `load ${url('contact-3.js')}`,
+      ...['run 10', 'run 20', 'run 30', 'run 31'].flatMap((run) => ['idle', run]),
+    ]);
+  });
+
+  it('runs the modules of a screen the app loaded itself, with the part it loaded for it', async () => {
+    const { load, answer } = bundler();
+    const { loadLow } = lowLoader();
+    const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
+    for (const name of ['__common-a.js', 'login-2.js']) answer(url(name)).resolve();
+    await chunks.load(url('login-2.js'));
+    const ran: number[] = [];
+    await chunks.loadAhead(
+      loadLow,
+      () => Promise.resolve(),
+      (id) => ran.push(id),
+    );
+    expect(ran).toEqual([10, 20, 30, 31]);
+  });
+
+  it('runs no module of a screen whose part could not be loaded, and goes on past a module that throws', async () => {
+    const { load } = bundler();
+    const { ran: fetched, loadLow } = lowLoader();
+    loadLow.mockImplementation((path: string) => {
+      fetched.push(path);
+      return path === url('__common-b.js') ? Promise.reject(new Error('offline')) : Promise.resolve();
+    });
+    const ran: number[] = [];
+    const runModule = (id: number) => {
+      ran.push(id);
+      if (id === 20) throw new Error('the screen’s code failed');
+    };
+    const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
+    await chunks.loadAhead(loadLow, () => Promise.resolve(), runModule);
+    // The journal needs the part that failed; the others run, the one after the failing module too.
+    expect(ran).toEqual([20, 30, 31]);
   });
 
   it('answers the import of a chunk run ahead at once, fetching nothing', async () => {
     const { load } = bundler();
     const { loadLow } = lowLoader();
     const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
-    await chunks.loadAhead(loadLow, () => Promise.resolve());
+    await chunks.loadAhead(loadLow, () => Promise.resolve(), noModules);
     await chunks.load(url('journal-1.js'));
     expect(load).not.toHaveBeenCalled();
   });
@@ -149,7 +213,7 @@ describe('loading ahead', () => {
     const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
     for (const name of ['__common-a.js', 'login-2.js']) answer(url(name)).resolve();
     await chunks.load(url('login-2.js'));
-    await chunks.loadAhead(loadLow, () => Promise.resolve());
+    await chunks.loadAhead(loadLow, () => Promise.resolve(), noModules);
     expect(ran).toEqual(['__common-b.js', 'journal-1.js', 'contact-3.js'].map(url));
   });
 
@@ -158,7 +222,7 @@ describe('loading ahead', () => {
     const { ran, loadLow } = lowLoader();
     const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
     const opening = chunks.load(url('contact-3.js'));
-    const ahead = chunks.loadAhead(loadLow, () => Promise.resolve());
+    const ahead = chunks.loadAhead(loadLow, () => Promise.resolve(), noModules);
     await settle();
     expect(ran).toEqual([]);
     answer(url('contact-3.js')).resolve();
@@ -175,7 +239,7 @@ describe('loading ahead', () => {
       return path === url('__common-b.js') ? Promise.reject(new Error('offline')) : Promise.resolve();
     });
     const chunks = createChunkLoading(MANIFEST, load, byPathname, NO_PAGE);
-    await chunks.loadAhead(loadLow, () => Promise.resolve());
+    await chunks.loadAhead(loadLow, () => Promise.resolve(), noModules);
     expect(ran).toEqual(MANIFEST.chunks.map(url));
     // The journal's screen ran ahead, but the part it needs did not: the app's import fetches that part alone.
     const opening = chunks.load(url('journal-1.js'));

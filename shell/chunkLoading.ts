@@ -3,6 +3,9 @@ import type { ChunkManifest } from './chunkManifest';
 /** A loader of a chunk by its address: the bundler's, as `import()` calls it, or one that fetches at low priority. */
 export type ChunkLoader = (path: string) => Promise<void>;
 
+/** The bundler's require of a module by its id: runs the module, and what it needs, unless it has run. */
+export type ModuleRunner = (id: number) => void;
+
 export type ChunkLoading = {
   /** Loads a chunk together with the shared parts it cannot run without, in one round trip. */
   load: ChunkLoader;
@@ -11,9 +14,10 @@ export type ChunkLoading = {
   /**
    * Runs ahead, with `loadLow`, every chunk the app has not asked for yet, in the manifest's order, each step when
    * quiet: the shared parts one at a time, then the screens' chunks a few at a time. A chunk run ahead is at hand:
-   * its import waits for nothing.
+   * its import waits for nothing. Once a step's chunks and the parts they need are in, their root modules are run
+   * with `runModule`, one at each quiet moment, so that a screen's code has started before it is first opened.
    */
-  loadAhead: (loadLow: ChunkLoader, idle: () => Promise<void>) => Promise<void>;
+  loadAhead: (loadLow: ChunkLoader, idle: () => Promise<void>, runModule: ModuleRunner) => Promise<void>;
 };
 
 /** Screens' chunks run ahead together: small files, so that a reload is soon done with them. */
@@ -37,7 +41,8 @@ export function createChunkLoading(
   const indexOf = new Map(manifest.chunks.map((name, index) => [`${manifest.base}${name}`, index]));
   /** Chunks the app has asked for, or that were run ahead. */
   const asked = new Set<number>();
-  const ranAhead = new Set<number>();
+  /** Chunks whose script has run, ahead or for the app. */
+  const ready = new Set<number>();
   let loading = 0;
   let whenSettled: (() => void)[] = [];
 
@@ -45,11 +50,15 @@ export function createChunkLoading(
     if (page.paths.has(pathnameOf(path))) return page.run;
     const index = indexOf.get(pathnameOf(path));
     if (index === undefined) return bundlerLoad(path);
-    const missing = [...manifest.needs[index], index].filter((chunk) => !ranAhead.has(chunk));
+    const missing = [...manifest.needs[index], index].filter((chunk) => !ready.has(chunk));
     if (missing.length === 0) return Promise.resolve();
     for (const chunk of missing) asked.add(chunk);
     loading += 1;
-    return Promise.all(missing.map((chunk) => bundlerLoad(chunk === index ? path : urlOf(chunk))))
+    const loadOne = (chunk: number) =>
+      bundlerLoad(chunk === index ? path : urlOf(chunk)).then(() => {
+        ready.add(chunk);
+      });
+    return Promise.all(missing.map(loadOne))
       .then(() => undefined)
       .finally(() => {
         loading -= 1;
@@ -65,14 +74,26 @@ export function createChunkLoading(
     while (loading > 0) await new Promise<void>((resolve) => whenSettled.push(resolve));
   };
 
-  const loadAhead = async (loadLow: ChunkLoader, idle: () => Promise<void>) => {
+  const loadAhead = async (loadLow: ChunkLoader, idle: () => Promise<void>, runModule: ModuleRunner) => {
     const runAhead = (index: number) => {
       asked.add(index);
       // A chunk that fails is loaded again when the app needs it.
       return loadLow(urlOf(index)).then(
-        () => ranAhead.add(index),
+        () => ready.add(index),
         () => asked.delete(index),
       );
+    };
+    const startRoots = async (index: number) => {
+      if (![index, ...manifest.needs[index]].every((chunk) => ready.has(chunk))) return;
+      for (const id of manifest.roots[index]) {
+        await whenQuiet(idle);
+        try {
+          runModule(id);
+        } catch {
+          // The bundler keeps the module's error and throws it again when the screen imports it, where the
+          // screen's boundary shows it.
+        }
+      }
     };
     const parts = new Set(manifest.needs.flat());
     const steps: number[][] = [];
@@ -85,6 +106,7 @@ export function createChunkLoading(
     for (const step of steps) {
       await whenQuiet(idle);
       await Promise.all(step.filter((index) => !asked.has(index)).map(runAhead));
+      for (const index of step) await startRoots(index);
     }
   };
 

@@ -1,10 +1,10 @@
 /**
  * On the web the page brings only the first screens (scripts/firstLoad.ts). Once the first screen has drawn its
  * text, the other font faces and then every chunk of code are fetched one at a time while the browser is idle, the
- * chunks at low priority and run as soon as they are in, so that no screen waits for its code when it is first
- * opened. A screen opened before its chunk is in fetches it at once, and the fetching ahead waits for it.
+ * chunks at low priority and run as soon as they are in, and then the screens' modules, so that no screen waits for
+ * its code when it is first opened. A screen opened before its chunk is in fetches it at once, and the fetching ahead waits for it.
  */
-import { createChunkLoading, type ChunkLoader, type PageChunks } from './chunkLoading';
+import { createChunkLoading, type ChunkLoader, type ModuleRunner, type PageChunks } from './chunkLoading';
 import { CHUNK_MANIFEST_GLOBAL, readChunkManifest } from './chunkManifest';
 import { loadLaterFaces } from './textFonts';
 
@@ -95,8 +95,10 @@ export function loadAheadWhenIdle(): void {
         )
       : null;
   if (chunks) scope[key] = chunks.load;
+  // The bundler's require, which starts a module; without it the chunks are only fetched ahead.
+  const runModule: ModuleRunner = typeof scope.__r === 'function' ? (scope.__r as ModuleRunner) : () => {};
   const quiet = () => (chunks ? chunks.whenQuiet(idle) : idle());
   afterFirstText(() => {
-    loadLaterFaces(quiet).then(() => chunks?.loadAhead(loadLow, idle));
+    loadLaterFaces(quiet).then(() => chunks?.loadAhead(loadLow, idle, runModule));
   });
 }
