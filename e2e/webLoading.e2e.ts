@@ -17,6 +17,23 @@ const NOTE_FIRST_TEXT = `(() => {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
+/** Notes the ids of the modules started through the bundler's global require, which the page's own code calls. */
+const NOTE_STARTED_MODULES = `(() => {
+  const started = new Set();
+  window.__startedModules = started;
+  let current;
+  Object.defineProperty(globalThis, '__r', {
+    configurable: true,
+    get: () => current,
+    set: (require) => {
+      current = Object.assign((id) => {
+        started.add(id);
+        return require(id);
+      }, require);
+    },
+  });
+})()`;
+
 /** The scripts the page names itself, as the web server sends it. */
 async function pageScripts(page: Page): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
@@ -97,13 +114,21 @@ test('the landing draws its text only in the faces that load before it', async (
 
 test('after an idle moment, signing in and opening each screen fetch no script', async ({ page }) => {
   const scripts = scriptRequests(page);
+  await page.addInitScript({ content: NOTE_STARTED_MODULES });
   await page.goto('/');
   await expect(page.getByText(LANDING_TEXT)).toBeVisible();
-  const { base, chunks } = await manifestOf(page);
-  // The idle moment: every chunk the page left out has been fetched and run.
+  const { base, chunks, roots } = await manifestOf(page);
+  // The idle moment: every chunk the page left out has been fetched and run, and every screen's modules started.
   await expect
     .poll(() => chunks.filter((name) => !scripts.includes(`${base}${name}`)), { timeout: 30_000 })
     .toEqual([]);
+  expect(roots.flat().length).toBeGreaterThan(0);
+  const notStarted = () =>
+    page.evaluate(
+      (ids) => ids.filter((id) => !(window as unknown as { __startedModules: Set<number> }).__startedModules.has(id)),
+      roots.flat(),
+    );
+  await expect.poll(notStarted, { timeout: 30_000 }).toEqual([]);
   const ahead = scripts.length;
 
   await page.getByRole('button', { name: 'I already have an account' }).click();
