@@ -2,6 +2,20 @@ import { rowsToDecisions, rowsToJournal } from './records';
 
 const readRow = (row: unknown) => rowsToDecisions([row])[0];
 
+/** A decision read from a row that held only its id and time: every other field as a new decision has it. */
+const blankDecision = (id: string, created_at: string) => ({
+  id,
+  created_at,
+  title: '',
+  category: 'other',
+  rationale: '',
+  conviction: 3,
+  review_on: null,
+  status: 'open',
+  outcome: null,
+  reviewed_at: null,
+});
+
 describe('a decision row', () => {
   it('fills what a backend row lacks and converts id, created_at and conviction', () => {
     expect(
@@ -17,18 +31,7 @@ describe('a decision row', () => {
         outcome: null,
         reviewed_at: null,
       }),
-    ).toEqual({
-      id: '17',
-      created_at: '2025-03-07T10:00:00.123Z',
-      title: '',
-      category: 'other',
-      rationale: '',
-      conviction: 3,
-      review_on: null,
-      status: 'open',
-      outcome: null,
-      reviewed_at: null,
-    });
+    ).toEqual(blankDecision('17', '2025-03-07T10:00:00.123Z'));
   });
 
   it('keeps stored values, a conviction stored as text becoming a number, an unknown category as stored', () => {
@@ -78,20 +81,7 @@ describe('the decisions among the rows', () => {
         outcome: 7,
       },
     ];
-    expect(rowsToDecisions(rows)).toEqual([
-      {
-        id: 'd-1',
-        created_at: '2025-03-07T10:00:00.000Z',
-        title: '',
-        category: 'other',
-        rationale: '',
-        conviction: 3,
-        review_on: null,
-        status: 'open',
-        outcome: null,
-        reviewed_at: null,
-      },
-    ]);
+    expect(rowsToDecisions(rows)).toEqual([blankDecision('d-1', '2025-03-07T10:00:00.000Z')]);
   });
 
   it.each([[{ id: 'd-1' }], ['rows'], [null]])('reads %j as no decisions', (rows) => {
