@@ -70,6 +70,15 @@ async function firstTexts(browser: Browser, origins: Origins, network: Network |
   return { app: { ms: median(app.ms), bytes: app.bytes }, blank: { ms: median(blank.ms), bytes: blank.bytes } };
 }
 
+type FirstTexts = Awaited<ReturnType<typeof firstTexts>>;
+
+/** The landing's and the blank app's first texts on one network, and the one against the other. */
+const firstTextResults = (network: string, { app, blank }: FirstTexts, target: number): BenchResult[] => [
+  { name: `landing's first text, ${network} (median of ${LOADS})`, value: app.ms, unit: 'ms' },
+  { name: `blank app's text, ${network} (median of ${LOADS})`, value: blank.ms, unit: 'ms' },
+  { name: `landing ÷ blank app, ${network}`, value: app.ms / blank.ms, unit: '×', target },
+];
+
 /** "I already have an account" pressed the moment the landing's first text shows, on a slow network. */
 async function loginPresses(browser: Browser, origin: string): Promise<number> {
   const times: number[] = [];
@@ -147,22 +156,8 @@ export async function benchWebLoad(): Promise<BenchResult[]> {
         unit: '×',
         target: TARGETS.bytesRatio,
       },
-      { name: `landing's first text, own network (median of ${LOADS})`, value: own.app.ms, unit: 'ms' },
-      { name: `blank app's text, own network (median of ${LOADS})`, value: own.blank.ms, unit: 'ms' },
-      {
-        name: 'landing ÷ blank app, own network',
-        value: own.app.ms / own.blank.ms,
-        unit: '×',
-        target: TARGETS.landingOwnRatio,
-      },
-      { name: `landing's first text, ${NET_9M.name} (median of ${LOADS})`, value: slow.app.ms, unit: 'ms' },
-      { name: `blank app's text, ${NET_9M.name} (median of ${LOADS})`, value: slow.blank.ms, unit: 'ms' },
-      {
-        name: `landing ÷ blank app, ${NET_9M.name}`,
-        value: slow.app.ms / slow.blank.ms,
-        unit: '×',
-        target: TARGETS.landing9MRatio,
-      },
+      ...firstTextResults('own network', own, TARGETS.landingOwnRatio),
+      ...firstTextResults(NET_9M.name, slow, TARGETS.landing9MRatio),
       {
         name: `login press at first text, ${NET_1_6M.name} (median of ${SESSIONS})`,
         value: loginMs,
