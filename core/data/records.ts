@@ -62,7 +62,7 @@ export const snapshotClientRecord: Reader<SnapshotClient> = v.pipe(
  * The two sections that saves send back whole: a field that is not stored stays out, so a save writes back no
  * field the adviser never set.
  */
-export const investorProfileRecord: Reader<InvestorProfile> = recordOf({
+const investorProfileRecord: Reader<InvestorProfile> = recordOf({
   archetype: v.optional(textOrNone),
   traits: v.optional(textList),
   behavioural_notes: v.optional(textOrNone),

@@ -19,7 +19,7 @@ import type { Decision, JournalEntries } from './types';
  * title or rationale reads as "", a missing category as "other", a conviction that is not a number as 3 and a
  * missing status as "open"; a category outside the six stays as stored.
  */
-export const decisionRecord: Reader<Decision> = v.pipe(
+const decisionRecord: Reader<Decision> = v.pipe(
   recordOf({
     id: key,
     created_at: key,

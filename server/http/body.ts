@@ -36,7 +36,7 @@ async function readText(c: Context, limit: number): Promise<string | null> {
 }
 
 /** Text PostgreSQL refuses (a NUL) or cannot keep as sent (half of a surrogate pair, which it garbles or refuses). */
-export function isUnstorableText(text: string): boolean {
+function isUnstorableText(text: string): boolean {
   return text.includes('\0') || !text.isWellFormed();
 }
 

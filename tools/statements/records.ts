@@ -71,7 +71,7 @@ const recurringRecord: Reader<RecurringPayment> = v.pipe(
  * The analysis of a ready statement. Any object is one: a part it lacks reads as empty (a summary without
  * figures, no months), so the analysis shows what it has.
  */
-export const statementAnalysisRecord: Reader<ReadAnalysis> = recordOf({
+const statementAnalysisRecord: Reader<ReadAnalysis> = recordOf({
   bank: absentIfNone(textOrNone),
   account_masked: absentIfNone(textOrNone),
   period: v.fallback(recordOf({ from: text, to: text }), () => ({ from: '', to: '' })),
