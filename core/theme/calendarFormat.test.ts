@@ -25,10 +25,11 @@ describe('calendarDayWriter', () => {
     expect(written).toBe('1 Mar 2025');
   });
 
-  it('builds its formatter once, however many days it writes', () => {
+  it('builds its formatter once, however many days it writes, and none before the first', () => {
     const construct = jest.spyOn(Intl, 'DateTimeFormat');
     try {
       const dayMonth = calendarDayWriter({ day: 'numeric', month: 'short' });
+      expect(construct).not.toHaveBeenCalled();
       for (let day = 1; day <= 28; day++) dayMonth({ year: 2025, month: 2, day });
       expect(construct).toHaveBeenCalledTimes(1);
     } finally {

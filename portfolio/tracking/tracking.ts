@@ -1,8 +1,8 @@
 /** The tracking card's arithmetic: the window of a period, its labels, its change and the scrub position. */
-import { dayText, readCalendarDate, type CalendarDate } from '../../core/data/read/calendar';
+import { dayText, readCalendarDate } from '../../core/data/read/calendar';
 import type { ValuationPoint } from '../../core/data/types';
 import { formatINR } from '../../core/theme';
-import { calendarDayWriter } from '../../core/theme/calendarFormat';
+import { calendarDayWriter, type CalendarDay } from '../../core/theme/calendarFormat';
 import { TREND_INSET } from '../../core/ui';
 import { signedAmount } from '../signedAmount';
 
@@ -28,7 +28,7 @@ const DAY_LABEL_MAX_SPAN = 366;
 const DAY_MS = 86_400_000;
 
 /** Days since 1970 of a calendar day, for comparing and subtracting dates. */
-function dayNumber({ year, month, day }: CalendarDate): number {
+function dayNumber({ year, month, day }: CalendarDay): number {
   return Date.UTC(year, month - 1, day) / DAY_MS;
 }
 
@@ -36,7 +36,7 @@ function dayNumber({ year, month, day }: CalendarDate): number {
  * `months` calendar months before the date, keeping the day of the month; a day the target month lacks runs on
  * into the next month (31 March less one month is 3 March, or 2 March in a leap year).
  */
-function monthsBefore(date: CalendarDate, months: number): number {
+function monthsBefore(date: CalendarDay, months: number): number {
   return Date.UTC(date.year, date.month - 1 - months, date.day) / DAY_MS;
 }
 

@@ -5,8 +5,6 @@
 
 import { calendarDayWriter, type CalendarDay } from '../../theme/calendarFormat';
 
-export type CalendarDate = CalendarDay;
-
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T.*)?$/;
 const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
 
@@ -14,7 +12,7 @@ const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
  * The calendar day a date text names, or none when it is not written year-month-day or names no real day. A time
  * after the day ("T…") is ignored.
  */
-export function readCalendarDate(text: unknown): CalendarDate | null {
+export function readCalendarDate(text: unknown): CalendarDay | null {
   if (typeof text !== 'string') return null;
   const match = DATE_TEXT.exec(text.trim());
   if (!match) return null;
@@ -36,12 +34,12 @@ export function isMonthKey(text: unknown): text is string {
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** A calendar day written year-month-day. */
-export function dateText({ year, month, day }: CalendarDate): string {
+export function dateText({ year, month, day }: CalendarDay): string {
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
 /** Local midnight of a calendar day. */
-export function localMidnight({ year, month, day }: CalendarDate): Date {
+export function localMidnight({ year, month, day }: CalendarDay): Date {
   return new Date(year, month - 1, day);
 }
 
